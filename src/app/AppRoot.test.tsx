@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { AppRoot } from './AppRoot';
+
+const scrolled: string[] = [];
+
+beforeEach(() => {
+  scrolled.length = 0;
+  vi.useFakeTimers();
+  // jsdom has no layout; record which element was asked to scroll and how.
+  Element.prototype.scrollIntoView = function (this: Element, options?: boolean | ScrollIntoViewOptions) {
+    expect(options).toEqual({ behavior: 'smooth', block: 'center' });
+    scrolled.push(this.id);
+  };
+});
+afterEach(() => vi.useRealTimers());
+
+const tab = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+const eraRow = () => screen.queryByRole('navigation', { name: '时代定位' });
+
+describe('AppRoot', () => {
+  it('opens on the timeline, with the era row only on the timeline and library tabs', () => {
+    render(<AppRoot />);
+    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(22);
+    expect(screen.getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
+    const expected: [string, boolean][] = [['朝代库', true], ['帝王谱', false], ['博古集', false], ['我的', false], ['时间轴', true]];
+    for (const [label, present] of expected) {
+      tab(label);
+      expect(eraRow() !== null, label).toBe(present);
+    }
+  });
+
+  it('shows only the active screen and starts it afresh on each visit', () => {
+    render(<AppRoot />);
+    tab('分裂并存期');
+    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(8);
+    tab('时间轴');
+    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(8);
+    tab('帝王谱');
+    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(0);
+    tab('时间轴');
+    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(22);
+  });
+
+  it('jumps to an era from the library: the timeline first, the scroll 150 ms later', () => {
+    render(<AppRoot />);
+    tab('朝代库');
+    fireEvent.click(screen.getByRole('button', { name: '明清' }));
+    expect(document.getElementById('timeline-ming')).not.toBeNull();
+    vi.advanceTimersByTime(149);
+    expect(scrolled).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(scrolled).toEqual(['timeline-ming']);
+  });
+
+  it('lets every tap keep its own timer, and scrolls nowhere for a hidden dynasty', () => {
+    render(<AppRoot />);
+    fireEvent.click(screen.getByRole('button', { name: '秦汉' }));
+    vi.advanceTimersByTime(100);
+    fireEvent.click(screen.getByRole('button', { name: '近代' }));
+    vi.advanceTimersByTime(150);
+    expect(scrolled).toEqual(['timeline-qin', 'timeline-republic']);
+
+    tab('大一统王朝');
+    fireEvent.click(screen.getByRole('button', { name: '先秦' }));
+    vi.advanceTimersByTime(150);
+    expect(scrolled).toEqual(['timeline-qin', 'timeline-republic']);
+    expect(screen.getByRole('button', { name: '大一统王朝' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});

@@ -1,0 +1,20 @@
+import { TimelineScreen } from '../screens/TimelineScreen';
+import { HeaderBar } from './HeaderBar';
+import { TabBar } from './TabBar';
+import { useAppState } from './appState';
+
+export function AppRoot() {
+  const { state, ops } = useAppState();
+  const { activeTab } = state;
+
+  return (
+    <div class="flex h-dvh flex-col overflow-hidden bg-ink font-serif text-stone-200">
+      <HeaderBar activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
+      {/* Keyed by tab so each screen starts at the top with fresh state. */}
+      <main key={activeTab} class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
+        {activeTab === 'timeline' && <TimelineScreen onSelectDynasty={ops.onSelectDynasty} onSelectEvent={ops.onSelectEvent} />}
+      </main>
+      <TabBar activeTab={activeTab} onChangeTab={ops.changeTab} />
+    </div>
+  );
+}

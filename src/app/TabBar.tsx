@@ -1,0 +1,47 @@
+import { Amphora, Crown, Hourglass, Library, User } from 'lucide-preact';
+import { CountBadge } from '../ui/Badge';
+import type { TabId } from './tabs';
+
+const TABS = [
+  { id: 'timeline', label: '时间轴', Icon: Hourglass },
+  { id: 'dynasties', label: '朝代库', Icon: Library },
+  { id: 'emperors', label: '帝王谱', Icon: Crown },
+  { id: 'explore', label: '博古集', Icon: Amphora },
+  { id: 'profile', label: '我的', Icon: User },
+] as const;
+
+interface Props {
+  activeTab: TabId;
+  onChangeTab: (id: TabId) => void;
+  /** Shown as a badge on the profile tab. */
+  favoritesCount?: number;
+}
+
+export function TabBar({ activeTab, onChangeTab, favoritesCount = 0 }: Props) {
+  return (
+    <nav aria-label="主导航" class="shrink-0 border-t border-line bg-ink/95 pb-[env(safe-area-inset-bottom)] backdrop-blur">
+      <ul class="mx-auto grid max-w-3xl grid-cols-5">
+        {TABS.map(({ id, label, Icon }) => {
+          const active = id === activeTab;
+          return (
+            <li key={id}>
+              <button
+                type="button"
+                aria-current={active ? 'page' : undefined}
+                onClick={() => onChangeTab(id)}
+                class={`flex w-full flex-col items-center pt-2 pb-1.5 ${active ? 'text-accent' : 'text-stone-500 hover:text-stone-300'}`}
+              >
+                <span class="relative grid h-6 place-items-center">
+                  <Icon size={active ? 24 : 22} strokeWidth={active ? 2.5 : 1.75} aria-hidden="true" />
+                  {id === 'profile' && <CountBadge count={favoritesCount} />}
+                </span>
+                <span class={`mt-1 text-[11px] leading-none ${active ? 'font-bold' : ''}`}>{label}</span>
+                <span aria-hidden="true" class={`mt-1 h-0.5 w-4 rounded-full ${active ? 'bg-accent' : 'bg-transparent'}`} />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

@@ -1,0 +1,197 @@
+import { useState } from 'preact/hooks';
+import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide-preact';
+import { DYNASTIES, type Dynasty } from '../content/dynasties';
+import { HISTORY_EVENTS, type HistoryEvent } from '../content/historyEvents';
+import { DAILY_QUOTES } from '../content/dailyQuotes';
+import { findById } from '../content/lookup';
+import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
+import { UnityBadge } from '../ui/Badge';
+import { formatYear } from '../ui/formatYear';
+import { dailyQuoteIndex } from './dailyQuote';
+
+export const TIMELINE_FILTERS = {
+  all: { label: '全部历史', tone: 'neutral', passes: () => true },
+  unified: { label: '大一统王朝', tone: 'unified', passes: (d: Dynasty) => d.isUnified },
+  divided: { label: '分裂并存期', tone: 'divided', passes: (d: Dynasty) => !d.isUnified },
+} satisfies Record<string, { label: string; tone: ChipTone; passes: (d: Dynasty) => boolean }>;
+
+type TimelineFilter = keyof typeof TIMELINE_FILTERS;
+type TimelineMode = 'compact' | 'detailed';
+
+const MODES = [
+  { id: 'compact', label: '全局脉络', name: '全局缩放（紧凑）', Icon: ZoomOut },
+  { id: 'detailed', label: '详尽年代', name: '放大细节（详实）', Icon: ZoomIn },
+] as const;
+
+/** The anchor id that the era shortcuts scroll to. */
+export function timelineAnchor(dynastyId: string): string {
+  return `timeline-${dynastyId}`;
+}
+
+interface Props {
+  onSelectDynasty: (dynasty: Dynasty) => void;
+  onSelectEvent: (event: HistoryEvent) => void;
+}
+
+export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
+  const [timelineFilter, setTimelineFilter] = useState<TimelineFilter>('all');
+  const [timelineMode, setTimelineMode] = useState<TimelineMode>('detailed');
+  const quote = DAILY_QUOTES[dailyQuoteIndex(Date.now(), DAILY_QUOTES.length)]!;
+  const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
+
+  const openQuoteDynasty = () => {
+    const dynasty = findById(DYNASTIES, quote.dynastyId);
+    if (dynasty) onSelectDynasty(dynasty);
+  };
+
+  return (
+    <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
+      <section aria-label="今日历史通识" class="rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/50 via-panel to-panel p-4 shadow-lg shadow-black/30">
+        <div class="flex items-start justify-between gap-2">
+          <div class="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
+            <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">
+              <Sparkles size={15} aria-hidden="true" />
+              今日历史通识
+            </h2>
+            <span class="rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">{quote.era}</span>
+          </div>
+          <button
+            type="button"
+            onClick={openQuoteDynasty}
+            class="flex shrink-0 items-center gap-0.5 rounded-full bg-accent/15 py-1 pr-1.5 pl-2.5 text-xs text-accent hover:bg-accent/25"
+          >
+            {quote.cta}
+            <ChevronRight size={14} aria-hidden="true" />
+          </button>
+        </div>
+        <blockquote class="mt-3 border-l-2 border-accent/70 pl-3 text-lg leading-relaxed font-bold text-stone-100">{quote.quote}</blockquote>
+        <p class="mt-2 text-xs leading-relaxed text-stone-400">{quote.explanation}</p>
+      </section>
+
+      <div class="flex items-center justify-between gap-2">
+        <div role="group" aria-label="朝代筛选" class="flex flex-wrap gap-1.5">
+          {(Object.keys(TIMELINE_FILTERS) as TimelineFilter[]).map((id) => (
+            <ChoiceChip key={id} selected={timelineFilter === id} tone={TIMELINE_FILTERS[id].tone} onClick={() => setTimelineFilter(id)}>
+              {TIMELINE_FILTERS[id].label}
+            </ChoiceChip>
+          ))}
+        </div>
+        <div role="group" aria-label="显示模式" class="flex shrink-0 gap-1">
+          {MODES.map(({ id, label, name, Icon }) => (
+            <ChoiceChip key={id} selected={timelineMode === id} onClick={() => setTimelineMode(id)} title={name} ariaLabel={name}>
+              <Icon size={14} aria-hidden="true" />
+              <span class="hidden sm:inline">{label}</span>
+            </ChoiceChip>
+          ))}
+        </div>
+      </div>
+
+      <ol class="relative">
+        <span aria-hidden="true" class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line" />
+        {listed.map((dynasty) => (
+          <TimelineEntry
+            key={dynasty.id}
+            dynasty={dynasty}
+            detailed={timelineMode === 'detailed'}
+            onSelectDynasty={onSelectDynasty}
+            onSelectEvent={onSelectEvent}
+          />
+        ))}
+      </ol>
+    </div>
+  );
+}
+
+interface EntryProps extends Props {
+  dynasty: Dynasty;
+  detailed: boolean;
+}
+
+function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: EntryProps) {
+  const events = HISTORY_EVENTS.filter((e) => e.dynastyId === dynasty.id).slice(0, 2);
+  const open = () => onSelectDynasty(dynasty);
+
+  return (
+    <li id={timelineAnchor(dynasty.id)} class="relative flex gap-3 pb-4">
+      <div class="flex w-10 shrink-0 flex-col items-center">
+        <button
+          type="button"
+          onClick={open}
+          aria-label={dynasty.name}
+          style={{ backgroundColor: dynasty.color }}
+          class="grid size-10 place-items-center rounded-full text-base font-bold text-white shadow-md ring-4 ring-ink"
+        >
+          {dynasty.shortName.charAt(0)}
+        </button>
+        <span class="relative mt-1 bg-ink py-0.5 text-[11px] leading-none text-stone-500 tabular-nums">{formatYear(dynasty.startYear)}</span>
+      </div>
+
+      <article
+        onClick={open}
+        class="min-w-0 flex-1 cursor-pointer rounded-xl border border-line bg-panel p-3.5 transition-colors hover:border-stone-600 active:bg-raised"
+      >
+        <div class="flex items-start justify-between gap-2">
+          <h3 class="min-w-0 text-base leading-snug font-bold text-stone-100">
+            {dynasty.name} <span class="text-xs font-normal text-stone-400">(国祚 {dynasty.durationYears}年)</span>
+          </h3>
+          <div class="flex shrink-0 items-center gap-2 pt-0.5">
+            <UnityBadge isUnified={dynasty.isUnified} />
+            <span class="text-[11px] text-accent">详情 →</span>
+          </div>
+        </div>
+
+        <p class="mt-1.5 flex flex-wrap gap-x-3 gap-y-0.5 text-[11px] leading-relaxed text-stone-400">
+          <span>存续:{dynasty.periodText}</span>
+          <span class="inline-flex items-start gap-1">
+            <Landmark size={11} class="mt-[3px] shrink-0" aria-hidden="true" />
+            <span>
+              都城:{dynasty.capitalAncient} ({dynasty.capitalModern})
+            </span>
+          </span>
+        </p>
+
+        <p class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{dynasty.overview}</p>
+
+        <div class="mt-2.5 flex flex-wrap gap-1.5">
+          {dynasty.tags.map((tag) => (
+            <Chip key={tag}>{tag}</Chip>
+          ))}
+        </div>
+
+        {detailed && (
+          <div class="mt-3 border-t border-dashed border-line pt-2.5">
+            <h4 class="flex items-center gap-1 text-[11px] font-bold text-accent/90">
+              <Milestone size={12} aria-hidden="true" />
+              核心转折与大事记:
+            </h4>
+            <div class="mt-1.5 flex flex-wrap gap-1.5">
+              {dynasty.keyTurningPoints.map((point) => (
+                <Chip key={point} tone="accent">
+                  {point}
+                </Chip>
+              ))}
+            </div>
+            {events.map((event) => (
+              <button
+                key={event.id}
+                type="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onSelectEvent(event);
+                }}
+                class="mt-2 flex w-full items-center gap-2 rounded-lg border border-line bg-white/[0.03] px-2.5 py-2 text-left hover:border-accent/40"
+              >
+                <Flag size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
+                <span class="min-w-0 flex-1">
+                  <span class="block truncate text-xs text-stone-200">{event.name}</span>
+                  <span class="block text-[10px] text-stone-500">({event.yearLabel})</span>
+                </span>
+                <span class="shrink-0 text-[11px] text-accent">查看事件 →</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </article>
+    </li>
+  );
+}

@@ -1,0 +1,28 @@
+/** Red for a unified dynasty, grey for an age of division; the divided wording differs by screen. */
+export function UnityBadge({ isUnified, dividedLabel = '并立政权' }: { isUnified: boolean; dividedLabel?: string }) {
+  return (
+    <span
+      class={`inline-flex shrink-0 items-center rounded px-1.5 py-px text-[10px] leading-4 font-bold ${
+        isUnified ? 'bg-unified/20 text-red-300' : 'bg-divided/15 text-divided'
+      }`}
+    >
+      {isUnified ? '大一统' : dividedLabel}
+    </span>
+  );
+}
+
+export function countBadgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The red disc at the upper right of an icon; absent for 0. */
+export function CountBadge({ count }: { count: number }) {
+  const text = countBadgeText(count);
+  if (text === null) return null;
+  return (
+    <span class="absolute -top-1.5 left-[calc(100%-6px)] min-w-4 rounded-full bg-red-600 px-1 text-center text-[10px] leading-4 font-bold text-white ring-2 ring-ink">
+      {text}
+    </span>
+  );
+}

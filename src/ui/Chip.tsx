@@ -1,0 +1,55 @@
+import type { ComponentChildren } from 'preact';
+
+export type ChipTone = 'neutral' | 'accent' | 'unified' | 'divided';
+
+const STATIC_TONES: Record<ChipTone, string> = {
+  neutral: 'border-line bg-white/[0.04] text-stone-300',
+  accent: 'border-accent/30 bg-accent/10 text-amber-200/90',
+  unified: 'border-unified/40 bg-unified/15 text-red-200',
+  divided: 'border-sky-500/40 bg-sky-500/15 text-sky-200',
+};
+
+// Selected choices get a stronger fill than static chips of the same tone.
+const SELECTED_TONES: Record<ChipTone, string> = {
+  neutral: 'border-accent/70 bg-white/10 text-stone-100',
+  accent: 'border-accent bg-accent/20 text-amber-100',
+  unified: 'border-unified/70 bg-unified/25 text-red-100',
+  divided: 'border-sky-400/70 bg-sky-500/25 text-sky-100',
+};
+
+/** A small rounded label: tags, turning points. */
+export function Chip({ tone = 'neutral', children }: { tone?: ChipTone; children: ComponentChildren }) {
+  return (
+    <span class={`inline-flex items-center rounded-full border px-2 py-0.5 text-[11px] leading-4 ${STATIC_TONES[tone]}`}>
+      {children}
+    </span>
+  );
+}
+
+interface ChoiceChipProps {
+  selected: boolean;
+  /** Colour of the highlight when selected. */
+  tone?: ChipTone;
+  onClick: () => void;
+  title?: string;
+  ariaLabel?: string;
+  children: ComponentChildren;
+}
+
+/** One option of a filter or mode switch; reports its state through aria-pressed. */
+export function ChoiceChip({ selected, tone = 'accent', onClick, title, ariaLabel, children }: ChoiceChipProps) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      title={title}
+      aria-label={ariaLabel}
+      onClick={onClick}
+      class={`inline-flex shrink-0 items-center gap-1 rounded-full border px-2.5 py-1 text-xs transition-colors ${
+        selected ? `${SELECTED_TONES[tone]} font-bold` : 'border-line bg-transparent text-stone-400 hover:text-stone-200'
+      }`}
+    >
+      {children}
+    </button>
+  );
+}
