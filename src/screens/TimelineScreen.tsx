@@ -86,7 +86,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
         </div>
       </div>
 
-      <ol class="relative">
+      <ol class="relative flex flex-col gap-4">
         <span aria-hidden="true" class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line" />
         {listed.map((dynasty) => (
           <TimelineEntry
@@ -112,7 +112,7 @@ function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: En
   const open = () => onSelectDynasty(dynasty);
 
   return (
-    <li id={timelineAnchor(dynasty.id)} class="relative flex gap-3 pb-4">
+    <li id={timelineAnchor(dynasty.id)} class="relative flex gap-3">
       <div class="flex w-10 shrink-0 flex-col items-center">
         <button
           type="button"

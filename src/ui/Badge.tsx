@@ -11,7 +11,7 @@ export function UnityBadge({ isUnified, dividedLabel = '并立政权' }: { isUni
   );
 }
 
-export function countBadgeText(count: number): string | null {
+function countBadgeText(count: number): string | null {
   if (count <= 0) return null;
   return count > 99 ? '99+' : String(count);
 }

@@ -1,0 +1,53 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+export const CONSENT_KEY = 'jc_history_privacy_accepted_v1';
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('Chromium not found: apt-get install -y chromium fonts-noto-cjk, or set CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+}
+
+export const baseURL = () => inject('baseURL');
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Every request the page made to anywhere other than the app's own server. */
+  foreignRequests: string[];
+  pageErrors: string[];
+}
+
+/** A fresh phone-sized context on the app, as a returning user unless `firstStart`. */
+export async function openApp(browser: Browser, { firstStart = false } = {}): Promise<OpenedApp> {
+  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
+  if (!firstStart) {
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+  }
+  const page = await context.newPage();
+  const origin = new URL(baseURL()).origin;
+  const foreignRequests: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== origin) foreignRequests.push(request.url());
+  });
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(baseURL());
+  return { context, page, foreignRequests, pageErrors };
+}

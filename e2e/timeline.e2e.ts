@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
+
+/** Waits until a smooth scroll has come to rest. */
+async function settledScrollTop(page: Page): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 60; i++) {
+    const top = await page.locator('main').evaluate((el) => el.scrollTop);
+    if (top === last && top > 0) return top;
+    last = top;
+    await page.waitForTimeout(100);
+  }
+  return last;
+}
+
+describe('timeline in the browser at phone size', () => {
+  it('opens on the timeline with 22 cards, dark, serif, and fetching nothing from elsewhere', async () => {
+    const { page, context, foreignRequests, pageErrors } = await openApp(browser);
+    await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
+    expect(await page.getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
+    const look = await page.evaluate(() => ({
+      background: getComputedStyle(document.documentElement).backgroundColor,
+      font: getComputedStyle(document.querySelector('h1')!).fontFamily,
+      lang: document.documentElement.lang,
+    }));
+    expect(look.background).toBe('rgb(18, 18, 20)');
+    expect(look.font).toMatch(/^"Noto Serif SC"/);
+    expect(look.lang).toBe('zh-CN');
+    expect(foreignRequests).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the header at the top and the tab bar at the bottom while the timeline scrolls between them', async () => {
+    const { page, context } = await openApp(browser);
+    const before = await box(page, '#timeline-legendary');
+    await page.locator('main').evaluate((el) => el.scrollTo({ top: 3000 }));
+    await page.waitForTimeout(100);
+    const header = await box(page, 'header');
+    const tabs = await box(page, 'nav[aria-label="主导航"]');
+    const after = await box(page, '#timeline-legendary');
+    expect(header.y).toBe(0);
+    expect(tabs.y + tabs.height).toBe(844);
+    expect(after.y).toBeLessThan(before.y - 2000);
+    await context.close();
+  });
+
+  it('jumps from the library to 明朝, centred in the visible area after the timer', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '朝代库' }).click();
+    expect(await page.locator('li[id^="timeline-"]').count()).toBe(0);
+    await page.getByRole('button', { name: '明清' }).click();
+    await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
+    expect(await page.getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
+    expect(await settledScrollTop(page)).toBeGreaterThan(0);
+    const visible = await box(page, 'main');
+    const card = await box(page, '#timeline-ming');
+    const offCentre = card.y + card.height / 2 - (visible.y + visible.height / 2);
+    expect(Math.abs(offCentre)).toBeLessThan(3);
+    await context.close();
+  });
+
+  it('shows the era row on the timeline and library tabs only', async () => {
+    const { page, context } = await openApp(browser);
+    const eraRow = page.getByRole('navigation', { name: '时代定位' });
+    for (const [tab, count] of [['帝王谱', 0], ['博古集', 0], ['我的', 0], ['朝代库', 1], ['时间轴', 1]] as const) {
+      await page.getByRole('button', { name: tab }).click();
+      expect(await eraRow.count(), tab).toBe(count);
+    }
+    await context.close();
+  });
+});
