@@ -1,4 +1,5 @@
-import { chromiumMissingHelp, ensureDependencies, findChromium, run } from './lib.mjs';
+import { CHROMIUM_MISSING_HELP, findChromium } from './chromium.mjs';
+import { ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
 console.log('\n== 类型检查 ==');
@@ -6,7 +7,7 @@ run('npx', ['tsc', '--noEmit']);
 console.log('\n== 单元测试 ==');
 run('npx', ['vitest', 'run']);
 if (!findChromium()) {
-  console.error(`\n${chromiumMissingHelp()}`);
+  console.error(`\n${CHROMIUM_MISSING_HELP}`);
   process.exit(1);
 }
 console.log('\n== 构建 ==');
