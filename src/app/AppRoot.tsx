@@ -1,3 +1,5 @@
+import { DynastyLibraryScreen } from '../screens/DynastyLibraryScreen';
+import { EmperorScreen } from '../screens/EmperorScreen';
 import { TimelineScreen } from '../screens/TimelineScreen';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
@@ -13,6 +15,8 @@ export function AppRoot() {
       {/* Keyed by tab so each screen starts at the top with fresh state. */}
       <main key={activeTab} class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
         {activeTab === 'timeline' && <TimelineScreen onSelectDynasty={ops.onSelectDynasty} onSelectEvent={ops.onSelectEvent} />}
+        {activeTab === 'dynasties' && <DynastyLibraryScreen onSelectDynasty={ops.onSelectDynasty} />}
+        {activeTab === 'emperors' && <EmperorScreen onSelectEmperor={ops.onSelectEmperor} />}
       </main>
       <TabBar activeTab={activeTab} onChangeTab={ops.changeTab} />
     </div>

@@ -1,13 +1,13 @@
-import { Amphora, Crown, Hourglass, Library, User } from 'lucide-preact';
+import { EmperorIcon, ExploreIcon, LibraryIcon, ProfileIcon, TimelineIcon } from '../ui/icons';
 import { CountBadge } from '../ui/Badge';
 import type { TabId } from './tabs';
 
 const TABS = [
-  { id: 'timeline', label: '时间轴', Icon: Hourglass },
-  { id: 'dynasties', label: '朝代库', Icon: Library },
-  { id: 'emperors', label: '帝王谱', Icon: Crown },
-  { id: 'explore', label: '博古集', Icon: Amphora },
-  { id: 'profile', label: '我的', Icon: User },
+  { id: 'timeline', label: '时间轴', Icon: TimelineIcon },
+  { id: 'dynasties', label: '朝代库', Icon: LibraryIcon },
+  { id: 'emperors', label: '帝王谱', Icon: EmperorIcon },
+  { id: 'explore', label: '博古集', Icon: ExploreIcon },
+  { id: 'profile', label: '我的', Icon: ProfileIcon },
 ] as const;
 
 interface Props {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/preact';
 import { DYNASTIES } from '../content/dynasties';
+import { EMPERORS } from '../content/emperors';
 import { HISTORY_EVENTS } from '../content/historyEvents';
 import { INITIAL_APP_STATE, reduceApp, useAppState } from './appState';
 
@@ -24,6 +25,11 @@ describe('app state', () => {
     expect(result.current.state.detailData).toBe(tang);
     expect(result.current.state.detailType).toBe('dynasty');
 
+    act(() => result.current.ops.onSelectEmperor(EMPERORS[8]!));
+    expect(result.current.state.detailData).toBe(EMPERORS[8]);
+    expect(result.current.state.detailType).toBe('emperor');
+
+    act(() => result.current.ops.onSelectDynasty(tang));
     act(() => result.current.ops.closeDetail());
     expect(result.current.state.isDetailOpen).toBe(false);
     expect(result.current.state.detailData).toBe(tang);

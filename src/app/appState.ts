@@ -1,12 +1,13 @@
 import { useMemo, useReducer } from 'preact/hooks';
 import type { Dynasty } from '../content/dynasties';
+import type { Emperor } from '../content/emperors';
 import type { HistoryEvent } from '../content/historyEvents';
 import type { TargetType } from '../content/lookup';
 import type { TabId } from './tabs';
 import { timelineAnchor } from '../screens/TimelineScreen';
 
 /** A row of one of the tables that open in the detail sheet, always the row itself, never a copy. */
-export type DetailRecord = Dynasty | HistoryEvent;
+export type DetailRecord = Dynasty | HistoryEvent | Emperor;
 
 export interface AppState {
   readonly activeTab: TabId;
@@ -55,6 +56,7 @@ export function useAppState() {
   const ops = useMemo(
     () => ({
       onSelectDynasty: (data: Dynasty) => dispatch({ kind: 'openDetail', type: 'dynasty', data }),
+      onSelectEmperor: (data: Emperor) => dispatch({ kind: 'openDetail', type: 'emperor', data }),
       onSelectEvent: (data: HistoryEvent) => dispatch({ kind: 'openDetail', type: 'event', data }),
       changeTab: (tab: TabId) => dispatch({ kind: 'changeTab', tab }),
       openSearch: () => dispatch({ kind: 'openSearch' }),

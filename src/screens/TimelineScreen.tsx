@@ -11,8 +11,8 @@ import { dailyQuoteIndex } from './dailyQuote';
 
 export const TIMELINE_FILTERS = {
   all: { label: '全部历史', tone: 'neutral', passes: () => true },
-  unified: { label: '大一统王朝', tone: 'unified', passes: (d: Dynasty) => d.isUnified },
-  divided: { label: '分裂并存期', tone: 'divided', passes: (d: Dynasty) => !d.isUnified },
+  unified: { label: '大一统王朝', tone: 'red', passes: (d: Dynasty) => d.isUnified },
+  divided: { label: '分裂并存期', tone: 'blue', passes: (d: Dynasty) => !d.isUnified },
 } satisfies Record<string, { label: string; tone: ChipTone; passes: (d: Dynasty) => boolean }>;
 
 type TimelineFilter = keyof typeof TIMELINE_FILTERS;
@@ -166,7 +166,7 @@ function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: En
             </h4>
             <div class="mt-1.5 flex flex-wrap gap-1.5">
               {dynasty.keyTurningPoints.map((point) => (
-                <Chip key={point} tone="accent">
+                <Chip key={point} tone="amber">
                   {point}
                 </Chip>
               ))}

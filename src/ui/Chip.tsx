@@ -1,20 +1,25 @@
 import type { ComponentChildren } from 'preact';
 
-export type ChipTone = 'neutral' | 'accent' | 'unified' | 'divided';
+/** Colour families of chips; `neutral` is the plain dark chip. */
+export type ChipTone = 'neutral' | 'amber' | 'red' | 'blue' | 'green' | 'grey';
 
 const STATIC_TONES: Record<ChipTone, string> = {
   neutral: 'border-line bg-white/[0.04] text-stone-300',
-  accent: 'border-accent/30 bg-accent/10 text-amber-200/90',
-  unified: 'border-unified/40 bg-unified/15 text-red-200',
-  divided: 'border-sky-500/40 bg-sky-500/15 text-sky-200',
+  amber: 'border-accent/30 bg-accent/10 text-amber-200/90',
+  red: 'border-unified/40 bg-unified/15 text-red-200',
+  blue: 'border-sky-500/40 bg-sky-500/15 text-sky-200',
+  green: 'border-emerald-500/40 bg-emerald-500/15 text-emerald-200',
+  grey: 'border-zinc-500/40 bg-zinc-500/20 text-zinc-300',
 };
 
 // Selected choices get a stronger fill than static chips of the same tone.
 const SELECTED_TONES: Record<ChipTone, string> = {
   neutral: 'border-accent/70 bg-white/10 text-stone-100',
-  accent: 'border-accent bg-accent/20 text-amber-100',
-  unified: 'border-unified/70 bg-unified/25 text-red-100',
-  divided: 'border-sky-400/70 bg-sky-500/25 text-sky-100',
+  amber: 'border-accent bg-accent/20 text-amber-100',
+  red: 'border-unified/70 bg-unified/25 text-red-100',
+  blue: 'border-sky-400/70 bg-sky-500/25 text-sky-100',
+  green: 'border-emerald-400/70 bg-emerald-500/25 text-emerald-100',
+  grey: 'border-zinc-400/70 bg-zinc-500/30 text-zinc-100',
 };
 
 /** A small rounded label: tags, turning points. */
@@ -37,7 +42,7 @@ interface ChoiceChipProps {
 }
 
 /** One option of a filter or mode switch; reports its state through aria-pressed. */
-export function ChoiceChip({ selected, tone = 'accent', onClick, title, ariaLabel, children }: ChoiceChipProps) {
+export function ChoiceChip({ selected, tone = 'amber', onClick, title, ariaLabel, children }: ChoiceChipProps) {
   return (
     <button
       type="button"

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const countText = (page: Page) => page.locator('main p', { hasText: '个朝代/时期' }).innerText();
+
+describe('dynasty library at phone size', () => {
+  it('counts each filter and lays the cards out in one column', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '朝代库' }).click();
+    for (const [filter, n] of [['大一统王朝', 14], ['分裂割据乱世', 8], ['盛世华章', 6], ['短命变革 (<50年)', 4], ['全部朝代', 22]] as const) {
+      await page.getByRole('button', { name: filter, exact: true }).click();
+      expect(await countText(page)).toBe(`共 ${n} 个朝代/时期`);
+      expect(await page.locator('[data-dynasty]').count()).toBe(n);
+    }
+    const [first, second] = await Promise.all([0, 1].map((i) => page.locator('[data-dynasty]').nth(i).boundingBox()));
+    expect(first!.x).toBe(second!.x);
+    expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1);
+    await context.close();
+  });
+
+  it('keeps the tab and its view when a row is tapped', async () => {
+    const { page, context, pageErrors } = await openApp(browser);
+    await page.getByRole('button', { name: '朝代库' }).click();
+    await page.getByRole('button', { name: '列表视图' }).click();
+    await page.locator('[data-dynasty="yuan"]').click();
+    expect(await page.locator('[data-dynasty]').count()).toBe(22);
+    expect(await page.getByRole('button', { name: '列表视图' }).getAttribute('aria-pressed')).toBe('true');
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('emperor screen at phone size', () => {
+  it('shows nothing for 清朝 + 开国帝王 in the list while the tree keeps the 清朝 group', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '帝王谱' }).click();
+    expect(await page.locator('[data-emperor]').count()).toBe(17);
+    await page.getByRole('button', { name: '清朝', exact: true }).click();
+    await page.getByRole('button', { name: '开国帝王', exact: true }).click();
+    expect(await page.locator('[data-emperor]').count()).toBe(0);
+    expect((await page.locator('main ul').innerText()).trim()).toBe('');
+    await page.getByRole('button', { name: '世系图谱 (树状)' }).click();
+    await expect.poll(() => page.locator('[data-tree-group] h3').allInnerTexts()).toEqual([expect.stringContaining('清朝 世系传承')]);
+    expect(await page.locator('[data-tree-group="qing"] [data-emperor]').count()).toBe(3);
+    await context.close();
+  });
+
+  it('draws the tang tree as four narrow cards with three arrows, wu-zetian marked as irregular', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '帝王谱' }).click();
+    await page.getByRole('button', { name: '世系图谱 (树状)' }).click();
+    await page.getByRole('button', { name: '唐朝', exact: true }).click();
+    const group = page.locator('[data-tree-group="tang"]');
+    expect(await page.locator('[data-tree-group]').count()).toBe(1);
+    const cards = group.locator('[data-emperor]');
+    expect(await cards.count()).toBe(4);
+    expect(await group.locator('[data-arrow]').count()).toBe(3);
+    const wu = group.locator('[data-emperor="wu-zetian"]');
+    expect(await wu.innerText()).toContain('特殊传承');
+    expect(await wu.innerText()).toContain('自立称帝');
+    const widths = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    expect(new Set(widths).size).toBe(1);
+    // Two narrow cards fit side by side on a phone before the row wraps.
+    const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+    expect(boxes[0]).toBe(boxes[1]);
+    expect(boxes[2]).toBeGreaterThan(boxes[1]!);
+    await context.close();
+  });
+});

@@ -1,0 +1,176 @@
+import { useState } from 'preact/hooks';
+import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide-preact';
+import { DYNASTIES, type Dynasty } from '../content/dynasties';
+import { Chip, ChoiceChip } from '../ui/Chip';
+import { UnityBadge } from '../ui/Badge';
+import { LibraryIcon } from '../ui/icons';
+
+const GOLDEN_MARKS = ['盛世', '礼乐', '巅峰'];
+
+export const LIBRARY_FILTERS = {
+  all: { label: '全部朝代', passes: () => true },
+  unified: { label: '大一统王朝', passes: (d: Dynasty) => d.isUnified },
+  divided: { label: '分裂割据乱世', passes: (d: Dynasty) => !d.isUnified },
+  golden: { label: '盛世华章', passes: (d: Dynasty) => d.tags.some((tag) => GOLDEN_MARKS.some((mark) => tag.includes(mark))) },
+  short: { label: '短命变革 (<50年)', passes: (d: Dynasty) => d.durationYears < 50 },
+} satisfies Record<string, { label: string; passes: (d: Dynasty) => boolean }>;
+
+type LibraryFilter = keyof typeof LIBRARY_FILTERS;
+type LibraryView = 'grid' | 'list';
+
+const VIEWS = [
+  { id: 'grid', name: '网格视图', Icon: LayoutGrid },
+  { id: 'list', name: '列表视图', Icon: List },
+] as const;
+
+interface Props {
+  onSelectDynasty: (dynasty: Dynasty) => void;
+}
+
+export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
+  const [libraryFilter, setLibraryFilter] = useState<LibraryFilter>('all');
+  const [libraryView, setLibraryView] = useState<LibraryView>('grid');
+  const listed = DYNASTIES.filter(LIBRARY_FILTERS[libraryFilter].passes);
+
+  return (
+    <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
+      <div class="flex flex-col gap-3 sm:flex-row sm:items-end sm:justify-between">
+        <div class="min-w-0">
+          <h2 class="flex items-center gap-1.5 text-lg font-bold text-stone-100">
+            <LibraryIcon size={18} class="text-accent" aria-hidden="true" />
+            历朝历代通库
+          </h2>
+          <p class="mt-1 text-xs leading-relaxed text-stone-400">收录上下五千年二十二个重要历史纪元与王朝，厘清兴衰更迭脉络</p>
+        </div>
+        <div class="flex shrink-0 items-center justify-between gap-3 sm:justify-end">
+          <p class="text-xs text-stone-400">
+            共 <b class="text-base text-accent">{listed.length}</b> 个朝代/时期
+          </p>
+          <div role="group" aria-label="视图" class="flex rounded-lg border border-line p-0.5">
+            {VIEWS.map(({ id, name, Icon }) => (
+              <button
+                key={id}
+                type="button"
+                title={name}
+                aria-label={name}
+                aria-pressed={libraryView === id}
+                onClick={() => setLibraryView(id)}
+                class={`grid size-8 place-items-center rounded-md ${libraryView === id ? 'bg-accent/20 text-accent' : 'text-stone-500 hover:text-stone-300'}`}
+              >
+                <Icon size={16} aria-hidden="true" />
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+
+      <div role="group" aria-label="朝代筛选" class="flex flex-wrap gap-1.5">
+        {(Object.keys(LIBRARY_FILTERS) as LibraryFilter[]).map((id) => (
+          <ChoiceChip key={id} selected={libraryFilter === id} tone="red" onClick={() => setLibraryFilter(id)}>
+            {LIBRARY_FILTERS[id].label}
+          </ChoiceChip>
+        ))}
+      </div>
+
+      {libraryView === 'grid' ? (
+        <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
+          {listed.map((dynasty) => (
+            <li key={dynasty.id}>
+              <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <ul class="flex flex-col gap-2">
+          {listed.map((dynasty) => (
+            <li key={dynasty.id}>
+              <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+interface ItemProps {
+  dynasty: Dynasty;
+  onSelect: (dynasty: Dynasty) => void;
+}
+
+function GridCard({ dynasty, onSelect }: ItemProps) {
+  return (
+    <button
+      type="button"
+      data-dynasty={dynasty.id}
+      onClick={() => onSelect(dynasty)}
+      class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
+    >
+      <span class="flex w-full items-center gap-2">
+        <span aria-hidden="true" class="size-2.5 shrink-0 rounded-full" style={{ backgroundColor: dynasty.color }} />
+        <span class="min-w-0 flex-1 text-base leading-snug font-bold text-stone-100">{dynasty.name}</span>
+        <UnityBadge isUnified={dynasty.isUnified} />
+      </span>
+      <span class="mt-1.5 flex w-full items-center gap-1.5 text-[11px] text-stone-400">
+        <Clock size={12} class="shrink-0" aria-hidden="true" />
+        <span class="shrink-0 font-bold text-stone-300">{dynasty.durationYears}年</span>
+        <span class="min-w-0 truncate">{dynasty.periodText}</span>
+      </span>
+      <span class="mt-2.5 block w-full space-y-1 rounded-lg border border-line bg-black/20 px-2.5 py-2 text-[11px] leading-relaxed">
+        <span class="flex justify-between gap-3">
+          <span class="shrink-0 text-stone-500">都城:</span>
+          <span class="text-right text-stone-300">
+            {dynasty.capitalAncient} ({dynasty.capitalModern})
+          </span>
+        </span>
+        <span class="flex justify-between gap-3">
+          <span class="shrink-0 text-stone-500">开国君主:</span>
+          <span class="text-right text-stone-300">{dynasty.founder}</span>
+        </span>
+      </span>
+      <span class="mt-2.5 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{dynasty.overview}</span>
+      <span class="mt-auto flex w-full items-center justify-between gap-2 pt-3">
+        <span class="flex min-w-0 flex-wrap gap-1.5">
+          {dynasty.tags.slice(0, 2).map((tag) => (
+            <Chip key={tag}>{tag}</Chip>
+          ))}
+        </span>
+        <span class="flex shrink-0 items-center text-[11px] text-accent">
+          朝代典籍 <ArrowRight size={12} aria-hidden="true" />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function ListRow({ dynasty, onSelect }: ItemProps) {
+  return (
+    <button
+      type="button"
+      data-dynasty={dynasty.id}
+      onClick={() => onSelect(dynasty)}
+      class="flex w-full items-center gap-3 rounded-xl border border-line bg-panel p-3 text-left transition-colors hover:border-stone-600 active:bg-raised"
+    >
+      <span
+        aria-hidden="true"
+        class="grid size-11 shrink-0 place-items-center rounded-lg text-lg font-bold text-white shadow-md"
+        style={{ backgroundColor: dynasty.color }}
+      >
+        {dynasty.shortName.charAt(0)}
+      </span>
+      <span class="min-w-0 flex-1">
+        <span class="flex flex-wrap items-center gap-x-1.5 gap-y-0.5">
+          <span class="font-bold text-stone-100">
+            {dynasty.name}
+            <span class="ml-0.5 text-xs font-normal text-stone-400">({dynasty.durationYears}年)</span>
+          </span>
+          <UnityBadge isUnified={dynasty.isUnified} dividedLabel="并立" />
+        </span>
+        <span class="mt-0.5 block text-[11px] leading-relaxed text-stone-400">
+          {dynasty.periodText} · 都城: {dynasty.capitalAncient} · 开国: {dynasty.founder}
+        </span>
+      </span>
+      <ChevronRight size={16} class="shrink-0 text-stone-500" aria-hidden="true" />
+    </button>
+  );
+}

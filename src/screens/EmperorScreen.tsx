@@ -1,0 +1,283 @@
+import { Fragment, type ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide-preact';
+import { DYNASTIES } from '../content/dynasties';
+import { EMPERORS, type Emperor, type LineageType } from '../content/emperors';
+import { deriveEmperorTitles } from '../content/emperorTitles';
+import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
+import { EmperorIcon } from '../ui/icons';
+
+export const EMPEROR_DYNASTY_FILTERS = [
+  { id: 'all', name: '全部朝代' },
+  { id: 'qin', name: '秦朝' },
+  { id: 'west-han', name: '西汉' },
+  { id: 'east-han', name: '东汉' },
+  { id: 'sui', name: '隋朝' },
+  { id: 'tang', name: '唐朝' },
+  { id: 'north-song', name: '北宋' },
+  { id: 'ming', name: '明朝' },
+  { id: 'qing', name: '清朝' },
+] as const;
+
+export const EMPEROR_TYPE_FILTERS = [
+  { id: 'all', label: '全部帝王' },
+  { id: '开国帝王', label: '开国帝王' },
+  { id: '盛世明君', label: '盛世明君' },
+  { id: '中兴之主', label: '中兴之主' },
+  { id: '亡国之君', label: '亡国之君' },
+  { id: '争议君王', label: '争议君王' },
+] as const;
+
+type DynastyFilter = (typeof EMPEROR_DYNASTY_FILTERS)[number]['id'];
+type TypeFilter = (typeof EMPEROR_TYPE_FILTERS)[number]['id'];
+type EmperorView = 'list' | 'tree';
+
+// Tested from the top; the first substring a tag contains decides its colour.
+const TAG_TONES: readonly [string, ChipTone][] = [
+  ['开国', 'amber'],
+  ['盛世', 'red'],
+  ['中兴', 'green'],
+  ['亡国', 'grey'],
+];
+
+export function tagTone(tag: string): ChipTone {
+  return TAG_TONES.find(([mark]) => tag.includes(mark))?.[1] ?? 'neutral';
+}
+
+export const LINEAGE_LABELS: Readonly<Record<LineageType, { label: string; tone: 'green' | 'blue' }>> = {
+  founder: { label: '开国君主', tone: 'green' },
+  son: { label: '父子承袭', tone: 'green' },
+  brother: { label: '兄终弟及', tone: 'blue' },
+  uncle: { label: '宗室入继', tone: 'blue' },
+  usurper: { label: '自立称帝', tone: 'blue' },
+  descendant: { label: '后世子孙', tone: 'blue' },
+};
+const UNKNOWN_LINEAGE = { label: '皇位传承', tone: 'blue' } as const;
+
+const LINEAGE_TEXT = { green: 'text-emerald-300', blue: 'text-sky-300' } as const;
+
+const VIEWS = [
+  { id: 'list', label: '帝王详录', Icon: ScrollText },
+  { id: 'tree', label: '世系图谱 (树状)', Icon: GitBranch },
+] as const;
+
+const TREE_LEGEND =
+  '图谱按在位时间先后排列（箭头表示皇位传续）；角标“第 N 世”为皇帝在本朝的世序， 未收录的帝王计入世序；关系标签标明父子、兄弟、宗室入继、后世子孙等传承方式。';
+
+interface Props {
+  onSelectEmperor: (emperor: Emperor) => void;
+}
+
+export function EmperorScreen({ onSelectEmperor }: Props) {
+  const [emperorView, setEmperorView] = useState<EmperorView>('list');
+  const [dynastyFilter, setDynastyFilter] = useState<DynastyFilter>('all');
+  const [typeFilter, setTypeFilter] = useState<TypeFilter>('all');
+
+  return (
+    <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
+      <div class="flex flex-col gap-3 sm:flex-row sm:items-end sm:justify-between">
+        <div class="min-w-0">
+          <h2 class="flex items-center gap-1.5 text-lg font-bold text-stone-100">
+            <EmperorIcon size={18} class="text-accent" aria-hidden="true" />
+            帝王谱系与皇权传承
+          </h2>
+          <p class="mt-1 text-xs leading-relaxed text-stone-400">梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭</p>
+        </div>
+        <div role="group" aria-label="视图" class="flex shrink-0 gap-1.5">
+          {VIEWS.map(({ id, label, Icon }) => (
+            <ChoiceChip key={id} selected={emperorView === id} onClick={() => setEmperorView(id)}>
+              <Icon size={14} aria-hidden="true" />
+              {label}
+            </ChoiceChip>
+          ))}
+        </div>
+      </div>
+
+      <div class="space-y-2">
+        <FilterRow label="朝代:">
+          {EMPEROR_DYNASTY_FILTERS.map(({ id, name }) => (
+            <ChoiceChip key={id} selected={dynastyFilter === id} onClick={() => setDynastyFilter(id)}>
+              {name}
+            </ChoiceChip>
+          ))}
+        </FilterRow>
+        <FilterRow label="类型:">
+          {EMPEROR_TYPE_FILTERS.map(({ id, label }) => (
+            <ChoiceChip key={id} selected={typeFilter === id} onClick={() => setTypeFilter(id)}>
+              {label}
+            </ChoiceChip>
+          ))}
+        </FilterRow>
+      </div>
+
+      {emperorView === 'list' ? (
+        <EmperorList dynastyFilter={dynastyFilter} typeFilter={typeFilter} onSelectEmperor={onSelectEmperor} />
+      ) : (
+        <SuccessionTree dynastyFilter={dynastyFilter} onSelectEmperor={onSelectEmperor} />
+      )}
+    </div>
+  );
+}
+
+function FilterRow({ label, children }: { label: string; children: ComponentChildren }) {
+  return (
+    <div role="group" aria-label={label} class="flex flex-wrap items-center gap-1.5">
+      <span class="mr-0.5 text-xs text-stone-500">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function TitleLine({ emperor, size }: { emperor: Emperor; size: 'base' | 'sm' }) {
+  const titles = deriveEmperorTitles(emperor);
+  return (
+    <span class="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
+      <span class={`font-bold text-stone-100 ${size === 'base' ? 'text-base' : 'text-sm'}`}>{titles.mainTitle}</span>
+      <span class="rounded border border-line px-1.5 text-[11px] leading-4 text-stone-400">{titles.personalName}</span>
+    </span>
+  );
+}
+
+interface ListProps {
+  dynastyFilter: DynastyFilter;
+  typeFilter: TypeFilter;
+  onSelectEmperor: (emperor: Emperor) => void;
+}
+
+export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFilter): Emperor[] {
+  return EMPERORS.filter(
+    (e) => (dynastyFilter === 'all' || e.dynastyId === dynastyFilter) && (typeFilter === 'all' || e.tags.some((tag) => tag === typeFilter)),
+  );
+}
+
+function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
+  return (
+    <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
+      {listedEmperors(dynastyFilter, typeFilter).map((emperor) => (
+        <li key={emperor.id}>
+          <EmperorCard emperor={emperor} onSelect={onSelectEmperor} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
+  const firstAchievement = emperor.achievements[0];
+  return (
+    <button
+      type="button"
+      data-emperor={emperor.id}
+      onClick={() => onSelect(emperor)}
+      class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
+    >
+      <span class="flex w-full items-start gap-2">
+        <span class="mt-0.5 shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">
+          {emperor.dynastyName}
+        </span>
+        <TitleLine emperor={emperor} size="base" />
+      </span>
+      <span class="mt-2 flex flex-wrap gap-1.5">
+        {emperor.tags.map((tag) => (
+          <Chip key={tag} tone={tagTone(tag)}>
+            {tag}
+          </Chip>
+        ))}
+      </span>
+      <span data-facts class="mt-2 block text-[11px] leading-relaxed text-stone-400">
+        年号: <span class="text-amber-200">{emperor.reignName}</span>
+        {' · 在位: '}
+        {emperor.reignPeriod}
+        {' ('}
+        {emperor.reignYears}
+        {'年) · 寿: '}
+        {emperor.lifespan}
+      </span>
+      <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{emperor.overview}</span>
+      {firstAchievement !== undefined && (
+        <span class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-[11px]">
+          <Award size={12} class="shrink-0 text-accent" aria-hidden="true" />
+          <span class="shrink-0 font-bold text-accent/90">核心功绩:</span>
+          <span class="min-w-0 truncate text-stone-300">{firstAchievement}</span>
+        </span>
+      )}
+      <span class="mt-auto flex w-full items-center justify-between gap-3 pt-2.5">
+        <span class="flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-[11px]">
+          <span class="min-w-0 truncate text-stone-400">典故: {emperor.anecdotes[0] ?? '帝王起居注'}</span>
+          <span class="flex shrink-0 items-center text-accent">
+            生平传记
+            <ChevronRight size={12} aria-hidden="true" />
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+interface TreeProps {
+  dynastyFilter: DynastyFilter;
+  onSelectEmperor: (emperor: Emperor) => void;
+}
+
+function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
+  const groups = DYNASTIES.filter((d) => dynastyFilter === 'all' || d.id === dynastyFilter)
+    .map((dynasty) => ({ dynasty, emperors: EMPERORS.filter((e) => e.dynastyId === dynasty.id) }))
+    .filter((group) => group.emperors.length > 0);
+
+  return (
+    <section aria-label="世系图谱" class="rounded-2xl border border-line bg-panel p-4">
+      <p class="flex items-start gap-1.5 text-[11px] leading-relaxed text-stone-400">
+        <Sparkles size={13} class="mt-0.5 shrink-0 text-accent" aria-hidden="true" />
+        <span>{TREE_LEGEND}</span>
+      </p>
+      <div class="mt-4 space-y-5">
+        {groups.map(({ dynasty, emperors }) => (
+          <section key={dynasty.id} data-tree-group={dynasty.id}>
+            <h3 class="flex flex-wrap items-center gap-x-2 gap-y-0.5">
+              <span aria-hidden="true" class="size-2.5 shrink-0 rounded-full" style={{ backgroundColor: dynasty.color }} />
+              <span class="text-sm font-bold text-stone-100">{dynasty.name} 世系传承</span>
+              <span class="text-[11px] font-normal text-stone-500">({dynasty.periodText})</span>
+            </h3>
+            <div class="mt-2.5 flex flex-wrap items-stretch gap-x-1.5 gap-y-2">
+              {emperors.map((emperor, i) => (
+                <Fragment key={emperor.id}>
+                  {i > 0 && (
+                    <span aria-hidden="true" data-arrow class="self-center text-sm text-accent/70">
+                      →
+                    </span>
+                  )}
+                  <TreeCard emperor={emperor} onSelect={onSelectEmperor} />
+                </Fragment>
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
+  const lineage = LINEAGE_LABELS[emperor.lineageType] ?? UNKNOWN_LINEAGE;
+  const generation = emperor.generationLevel ? `第${emperor.generationLevel}世` : null;
+  return (
+    <button
+      type="button"
+      data-emperor={emperor.id}
+      onClick={() => onSelect(emperor)}
+      class="flex w-36 shrink-0 flex-col gap-1 rounded-xl border border-line bg-raised p-2.5 text-left transition-colors hover:border-stone-600"
+    >
+      <span class="flex w-full items-center justify-between gap-1 text-[10px] leading-4">
+        {generation ? (
+          <span class="rounded bg-accent/20 px-1.5 font-bold text-accent">{generation}</span>
+        ) : (
+          <span class="rounded border border-line px-1.5 text-stone-400">特殊传承</span>
+        )}
+        <span class={LINEAGE_TEXT[lineage.tone]}>{lineage.label}</span>
+      </span>
+      <TitleLine emperor={emperor} size="sm" />
+      <span class="text-[11px] leading-snug text-stone-400">年号: {emperor.reignName}</span>
+      <span class="text-[11px] text-stone-500">在位 {emperor.reignYears}年</span>
+    </button>
+  );
+}
