@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide-preact';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
+import { ColorDot } from '../ui/ColorDot';
 import { Chip, ChoiceChip } from '../ui/Chip';
 import { UnityBadge } from '../ui/Badge';
 import { LibraryIcon } from '../ui/icons';
@@ -107,7 +108,7 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
       class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
     >
       <span class="flex w-full items-center gap-2">
-        <span aria-hidden="true" class="size-2.5 shrink-0 rounded-full" style={{ backgroundColor: dynasty.color }} />
+        <ColorDot color={dynasty.color} />
         <span class="min-w-0 flex-1 text-base leading-snug font-bold text-stone-100">{dynasty.name}</span>
         <UnityBadge isUnified={dynasty.isUnified} />
       </span>
@@ -153,7 +154,7 @@ function ListRow({ dynasty, onSelect }: ItemProps) {
     >
       <span
         aria-hidden="true"
-        class="grid size-11 shrink-0 place-items-center rounded-lg text-lg font-bold text-white shadow-md"
+        class="grid size-11 shrink-0 place-items-center rounded-lg border border-white/15 text-lg font-bold text-white shadow-md"
         style={{ backgroundColor: dynasty.color }}
       >
         {dynasty.shortName.charAt(0)}

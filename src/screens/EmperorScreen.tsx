@@ -4,6 +4,7 @@ import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide-pre
 import { DYNASTIES } from '../content/dynasties';
 import { EMPERORS, type Emperor, type LineageType } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
+import { ColorDot } from '../ui/ColorDot';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
 
@@ -234,7 +235,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
         {groups.map(({ dynasty, emperors }) => (
           <section key={dynasty.id} data-tree-group={dynasty.id}>
             <h3 class="flex flex-wrap items-center gap-x-2 gap-y-0.5">
-              <span aria-hidden="true" class="size-2.5 shrink-0 rounded-full" style={{ backgroundColor: dynasty.color }} />
+              <ColorDot color={dynasty.color} />
               <span class="text-sm font-bold text-stone-100">{dynasty.name} 世系传承</span>
               <span class="text-[11px] font-normal text-stone-500">({dynasty.periodText})</span>
             </h3>

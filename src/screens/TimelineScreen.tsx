@@ -119,7 +119,7 @@ function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: En
           onClick={open}
           aria-label={dynasty.name}
           style={{ backgroundColor: dynasty.color }}
-          class="grid size-10 place-items-center rounded-full text-base font-bold text-white shadow-md ring-4 ring-ink"
+          class="grid size-10 place-items-center rounded-full border border-white/15 text-base font-bold text-white shadow-md ring-4 ring-ink"
         >
           {dynasty.shortName.charAt(0)}
         </button>
