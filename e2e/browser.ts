@@ -45,3 +45,8 @@ export async function openApp(browser: Browser, { firstStart = false } = {}): Pr
   await page.goto(baseURL());
   return { context, page, foreignRequests, pageErrors };
 }
+
+/** Waits until no CSS animation is running, so boxes are measured where they come to rest. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}

@@ -27,12 +27,15 @@ describe('dynasty library at phone size', () => {
     await context.close();
   });
 
-  it('keeps the tab and its view when a row is tapped', async () => {
+  it('opens exactly the tapped dynasty, and closing shows the library as it was', async () => {
     const { page, context, pageErrors } = await openApp(browser);
     await page.getByRole('button', { name: '朝代库' }).click();
+    await page.getByRole('button', { name: '盛世华章' }).click();
     await page.getByRole('button', { name: '列表视图' }).click();
     await page.locator('[data-dynasty="yuan"]').click();
-    expect(await page.locator('[data-dynasty]').count()).toBe(22);
+    expect(await page.getByRole('dialog').getByRole('heading', { level: 2 }).innerText()).toBe('元朝');
+    await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+    expect(await page.locator('[data-dynasty]').count()).toBe(6);
     expect(await page.getByRole('button', { name: '列表视图' }).getAttribute('aria-pressed')).toBe('true');
     expect(pageErrors).toEqual([]);
     await context.close();

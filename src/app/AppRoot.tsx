@@ -1,3 +1,4 @@
+import { DetailSheet } from '../detail/DetailSheet';
 import { DynastyLibraryScreen } from '../screens/DynastyLibraryScreen';
 import { EmperorScreen } from '../screens/EmperorScreen';
 import { TimelineScreen } from '../screens/TimelineScreen';
@@ -18,7 +19,14 @@ export function AppRoot() {
         {activeTab === 'dynasties' && <DynastyLibraryScreen onSelectDynasty={ops.onSelectDynasty} />}
         {activeTab === 'emperors' && <EmperorScreen onSelectEmperor={ops.onSelectEmperor} />}
       </main>
-      <TabBar activeTab={activeTab} onChangeTab={ops.changeTab} />
+      <TabBar activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
+      <DetailSheet
+        isOpen={state.isDetailOpen}
+        onClose={ops.closeDetail}
+        data={state.detailData}
+        type={state.detailType}
+        onRefreshFavorites={ops.refreshFavoritesCount}
+      />
     </div>
   );
 }

@@ -14,10 +14,10 @@ interface Props {
   activeTab: TabId;
   onChangeTab: (id: TabId) => void;
   /** Shown as a badge on the profile tab. */
-  favoritesCount?: number;
+  favoritesCount: number;
 }
 
-export function TabBar({ activeTab, onChangeTab, favoritesCount = 0 }: Props) {
+export function TabBar({ activeTab, onChangeTab, favoritesCount }: Props) {
   return (
     <nav aria-label="主导航" class="shrink-0 border-t border-line bg-ink/95 pb-[env(safe-area-inset-bottom)] backdrop-blur">
       <ul class="mx-auto grid max-w-3xl grid-cols-5">

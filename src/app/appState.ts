@@ -1,36 +1,47 @@
 import { useMemo, useReducer } from 'preact/hooks';
-import type { Dynasty } from '../content/dynasties';
-import type { Emperor } from '../content/emperors';
-import type { HistoryEvent } from '../content/historyEvents';
-import type { TargetType } from '../content/lookup';
-import type { TabId } from './tabs';
+import { DYNASTIES, type Dynasty } from '../content/dynasties';
+import { EMPERORS, type Emperor } from '../content/emperors';
+import { HISTORY_EVENTS, type HistoryEvent } from '../content/historyEvents';
+import { IDIOMS, type Idiom } from '../content/idioms';
+import { findById, type TargetType } from '../content/lookup';
+import type { DetailRecord } from '../detail/detailTexts';
 import { timelineAnchor } from '../screens/TimelineScreen';
-
-/** A row of one of the tables that open in the detail sheet, always the row itself, never a copy. */
-export type DetailRecord = Dynasty | HistoryEvent | Emperor;
+import { LocalStore } from '../storage/LocalStore';
+import type { TabId } from './tabs';
 
 export interface AppState {
   readonly activeTab: TabId;
   readonly isSearchOpen: boolean;
+  /** A row of a content table itself, never a copy. */
   readonly detailData: DetailRecord | null;
   readonly detailType: TargetType | null;
   readonly isDetailOpen: boolean;
+  /** Cached for the tab badge; re-read from the store only after a favorite changes. */
+  readonly favoritesCount: number;
+  readonly privacyAccepted: boolean;
 }
 
-export const INITIAL_APP_STATE: AppState = {
-  activeTab: 'timeline',
-  isSearchOpen: false,
-  detailData: null,
-  detailType: null,
-  isDetailOpen: false,
-};
+/** The state at start: the two store-backed values are read once, here. */
+export function initialAppState(): AppState {
+  return {
+    activeTab: 'timeline',
+    isSearchOpen: false,
+    detailData: null,
+    detailType: null,
+    isDetailOpen: false,
+    favoritesCount: LocalStore.getFavorites().length,
+    privacyAccepted: LocalStore.getPrivacyAccepted(),
+  };
+}
 
 export type AppAction =
   | { readonly kind: 'changeTab'; readonly tab: TabId }
   | { readonly kind: 'openSearch' }
   | { readonly kind: 'closeSearch' }
   | { readonly kind: 'openDetail'; readonly type: TargetType; readonly data: DetailRecord }
-  | { readonly kind: 'closeDetail' };
+  | { readonly kind: 'closeDetail' }
+  | { readonly kind: 'favoritesCounted'; readonly count: number }
+  | { readonly kind: 'consentAccepted' };
 
 export function reduceApp(state: AppState, action: AppAction): AppState {
   switch (action.kind) {
@@ -43,21 +54,36 @@ export function reduceApp(state: AppState, action: AppAction): AppState {
     case 'openDetail':
       return { ...state, detailData: action.data, detailType: action.type, isDetailOpen: true };
     case 'closeDetail':
-      // The record stays until the next opening replaces it, so the sheet can keep showing it while it hides.
+      // The record stays until the next opening replaces it.
       return state.isDetailOpen ? { ...state, isDetailOpen: false } : state;
+    case 'favoritesCounted':
+      return state.favoritesCount === action.count ? state : { ...state, favoritesCount: action.count };
+    case 'consentAccepted':
+      return state.privacyAccepted ? state : { ...state, privacyAccepted: true };
   }
 }
+
+const TABLES: Readonly<Record<TargetType, readonly DetailRecord[]>> = {
+  dynasty: DYNASTIES,
+  emperor: EMPERORS,
+  event: HISTORY_EVENTS,
+  idiom: IDIOMS,
+};
+
+const isTargetType = (type: string): type is TargetType => Object.hasOwn(TABLES, type);
 
 const ERA_SCROLL_DELAY_MS = 150;
 
 /** AppRoot's state and the operations it hands to the bars and screens. */
 export function useAppState() {
-  const [state, dispatch] = useReducer(reduceApp, INITIAL_APP_STATE);
-  const ops = useMemo(
-    () => ({
-      onSelectDynasty: (data: Dynasty) => dispatch({ kind: 'openDetail', type: 'dynasty', data }),
-      onSelectEmperor: (data: Emperor) => dispatch({ kind: 'openDetail', type: 'emperor', data }),
-      onSelectEvent: (data: HistoryEvent) => dispatch({ kind: 'openDetail', type: 'event', data }),
+  const [state, dispatch] = useReducer(reduceApp, undefined, initialAppState);
+  const ops = useMemo(() => {
+    const openDetail = (type: TargetType, data: DetailRecord) => dispatch({ kind: 'openDetail', type, data });
+    return {
+      onSelectDynasty: (data: Dynasty) => openDetail('dynasty', data),
+      onSelectEmperor: (data: Emperor) => openDetail('emperor', data),
+      onSelectEvent: (data: HistoryEvent) => openDetail('event', data),
+      onSelectIdiom: (data: Idiom) => openDetail('idiom', data),
       changeTab: (tab: TabId) => dispatch({ kind: 'changeTab', tab }),
       openSearch: () => dispatch({ kind: 'openSearch' }),
       closeSearch: () => dispatch({ kind: 'closeSearch' }),
@@ -69,8 +95,20 @@ export function useAppState() {
           document.getElementById(timelineAnchor(dynastyId))?.scrollIntoView({ behavior: 'smooth', block: 'center' });
         }, ERA_SCROLL_DELAY_MS);
       },
-    }),
-    [],
-  );
+      refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),
+      /** Opens a stored favorite; a type or id that names no record opens nothing. */
+      navigateToTarget: (type: string, id: string) => {
+        if (!isTargetType(type)) return;
+        const record = findById(TABLES[type], id);
+        if (record) openDetail(type, record);
+      },
+      acceptConsent: () => {
+        LocalStore.setPrivacyAccepted(true);
+        // Shown as accepted for this run even when storing failed; the next start asks again.
+        dispatch({ kind: 'consentAccepted' });
+      },
+      declineConsent: () => LocalStore.setPrivacyAccepted(false),
+    };
+  }, []);
   return { state, ops };
 }

@@ -1,0 +1,115 @@
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { CircleCheck, Share2, Star, X } from 'lucide-preact';
+import type { TargetType } from '../content/lookup';
+import { LocalStore } from '../storage/LocalStore';
+import { ModalLayer } from '../ui/ModalLayer';
+import { DynastyBody } from './DynastyBody';
+import { EmperorBody } from './EmperorBody';
+import { EventBody } from './EventBody';
+import { IdiomBody } from './IdiomBody';
+import { TYPE_LABELS, asDetailTarget, buildExcerptText, detailSubtitle, detailTitle, type DetailRecord, type DetailTarget } from './detailTexts';
+
+const COPIED_MARK_MS = 2000;
+
+interface Props {
+  isOpen: boolean;
+  onClose: () => void;
+  data: DetailRecord | null;
+  type: TargetType | null;
+  onRefreshFavorites?: () => void;
+}
+
+function Body({ target }: { target: DetailTarget }) {
+  switch (target.type) {
+    case 'dynasty':
+      return <DynastyBody dynasty={target.data} />;
+    case 'emperor':
+      return <EmperorBody emperor={target.data} />;
+    case 'event':
+      return <EventBody event={target.data} />;
+    case 'idiom':
+      return <IdiomBody idiom={target.data} />;
+  }
+}
+
+export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }: Props) {
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [copied, setCopied] = useState(false);
+  const target = isOpen && data && type ? asDetailTarget(type, data) : null;
+
+  // Re-read at every opening, also of the same record: the profile may have removed it meanwhile.
+  useLayoutEffect(() => {
+    if (!isOpen || !data || !type) return;
+    setIsFavorite(LocalStore.isFavorite(type, data.id));
+    setCopied(false);
+  }, [isOpen, data, type]);
+
+  if (!target) return null;
+  const title = detailTitle(target);
+  const subtitle = detailSubtitle(target);
+
+  const toggleFavorite = () => {
+    if (isFavorite) LocalStore.removeFavorite(target.type, target.data.id);
+    else LocalStore.addFavorite({ targetType: target.type, targetId: target.data.id, title, subtitle });
+    // Follow what the store now holds, so a refused write never shows a favorite that is not there.
+    setIsFavorite(LocalStore.isFavorite(target.type, target.data.id));
+    onRefreshFavorites?.();
+  };
+
+  const copyExcerpt = () => {
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (typeof clipboard?.writeText !== 'function') return;
+    clipboard.writeText(buildExcerptText(target)).then(
+      () => {
+        setCopied(true);
+        setTimeout(() => setCopied(false), COPIED_MARK_MS);
+      },
+      () => {},
+    );
+  };
+
+  const starTip = isFavorite ? '已收藏 (点击取消)' : '加入我的收藏';
+
+  return (
+    <ModalLayer layer="detail" label={title} placement="sheet">
+      <div class="flex max-h-[90dvh] w-full animate-sheet-in flex-col overflow-hidden rounded-t-2xl border border-b-0 border-line bg-panel shadow-2xl shadow-black sm:max-w-2xl sm:rounded-2xl sm:border-b">
+        <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
+          <div class="flex min-w-0 items-center gap-2">
+            <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-[11px] font-bold text-red-100">{TYPE_LABELS[target.type]}</span>
+            <span class="truncate text-xs tracking-wider text-stone-500">鉴川古卷大典</span>
+          </div>
+          <div class="flex shrink-0 items-center gap-1">
+            <button
+              type="button"
+              title={starTip}
+              aria-label={starTip}
+              aria-pressed={isFavorite}
+              onClick={toggleFavorite}
+              class={`grid size-9 place-items-center rounded-full ${isFavorite ? 'bg-accent/20 text-accent' : 'text-stone-400 hover:bg-white/5 hover:text-stone-200'}`}
+            >
+              <Star size={18} fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
+            </button>
+            <button
+              type="button"
+              title="复制摘录"
+              aria-label="复制摘录"
+              onClick={copyExcerpt}
+              class="grid size-9 place-items-center rounded-full text-stone-400 hover:bg-white/5 hover:text-stone-200"
+            >
+              {copied ? <CircleCheck size={18} class="text-emerald-400" data-copied aria-hidden="true" /> : <Share2 size={18} aria-hidden="true" />}
+            </button>
+            <button type="button" aria-label="关闭" onClick={onClose} class="grid size-9 place-items-center rounded-full text-stone-400 hover:bg-white/5 hover:text-stone-200">
+              <X size={20} aria-hidden="true" />
+            </button>
+          </div>
+        </header>
+        <div class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
+          <h2 class="text-xl leading-snug font-bold text-stone-100">{title}</h2>
+          <p class="mt-1 text-xs text-stone-400">{subtitle}</p>
+          <hr class="my-4 border-line" />
+          <Body target={target} />
+        </div>
+      </div>
+    </ModalLayer>
+  );
+}

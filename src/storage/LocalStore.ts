@@ -1,0 +1,163 @@
+import type { TargetType } from '../content/lookup';
+import { trimQuery } from './trimQuery';
+
+export const STORAGE_KEYS = {
+  FAVORITES: 'jc_history_favorites_v1',
+  SEARCH_HISTORY: 'jc_history_search_history_v1',
+  PRIVACY_ACCEPTED: 'jc_history_privacy_accepted_v1',
+} as const;
+
+export interface FavoriteItem {
+  /** One of the four target types when written by the app; stored data may hold any text. */
+  readonly targetType: string;
+  readonly targetId: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly addedAt: number;
+}
+
+export interface NewFavorite {
+  readonly targetType: TargetType;
+  readonly targetId: string;
+  readonly title: string;
+  readonly subtitle: string;
+}
+
+const HISTORY_LIMIT = 15;
+
+type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export interface LocalStoreApi {
+  getFavorites(): FavoriteItem[];
+  addFavorite(item: NewFavorite): FavoriteItem[];
+  removeFavorite(targetType: string, targetId: string): FavoriteItem[];
+  isFavorite(targetType: string, targetId: string): boolean;
+  getSearchHistory(): string[];
+  addSearchQuery(query: string): string[];
+  removeSearchQuery(query: string): string[];
+  /** True when the history is gone; a failure is logged and leaves it in place. */
+  clearSearchHistory(): boolean;
+  getPrivacyAccepted(): boolean;
+  setPrivacyAccepted(accepted: boolean): void;
+}
+
+function toFavorite(value: unknown): FavoriteItem | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { targetType, targetId, title, subtitle, addedAt } = value as Record<string, unknown>;
+  if (typeof targetType !== 'string' || typeof targetId !== 'string' || typeof title !== 'string' || typeof subtitle !== 'string') return null;
+  if (typeof addedAt !== 'number' || !Number.isFinite(addedAt)) return null;
+  // Rebuilt member by member so every write keeps the stored member order.
+  return { targetType, targetId, title, subtitle, addedAt };
+}
+
+function toQuery(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+const sameTarget = (item: FavoriteItem, targetType: string, targetId: string) => item.targetType === targetType && item.targetId === targetId;
+
+/**
+ * The only code that touches persisted state. Every call reads the store afresh; no failure reaches the caller.
+ * `storage` is a getter because merely reaching localStorage throws where storage is disabled.
+ */
+export function createLocalStore(storage: () => KeyValueStore, now: () => number = () => Date.now(), logError: (...args: unknown[]) => void = console.error): LocalStoreApi {
+  /** The stored list, or null when the store itself cannot be read; unparsable text reads as an empty list. */
+  function readList<T>(key: string, entry: (value: unknown) => T | null): T[] | null {
+    let text: string | null;
+    try {
+      text = storage().getItem(key);
+    } catch {
+      return null;
+    }
+    if (text === null || text === '') return [];
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? parsed.map(entry).filter((item): item is T => item !== null) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  const favorites = () => readList(STORAGE_KEYS.FAVORITES, toFavorite);
+  const history = () => readList(STORAGE_KEYS.SEARCH_HISTORY, toQuery);
+
+  /** Writes the list; when the store refuses, answers with what it still holds rather than what was meant. */
+  function writeList<T>(key: string, list: T[], reread: () => T[]): T[] {
+    try {
+      storage().setItem(key, JSON.stringify(list));
+      return list;
+    } catch {
+      return reread();
+    }
+  }
+
+  const store: LocalStoreApi = {
+    getFavorites: () => favorites() ?? [],
+
+    addFavorite(item) {
+      const current = favorites();
+      // An unreadable store is never overwritten: that would drop everything saved in it.
+      if (current === null) return [];
+      if (current.some((f) => sameTarget(f, item.targetType, item.targetId))) return current;
+      const added: FavoriteItem = { targetType: item.targetType, targetId: item.targetId, title: item.title, subtitle: item.subtitle, addedAt: now() };
+      return writeList(STORAGE_KEYS.FAVORITES, [added, ...current], store.getFavorites);
+    },
+
+    removeFavorite(targetType, targetId) {
+      const current = favorites();
+      if (current === null) return [];
+      const kept = current.filter((f) => !sameTarget(f, targetType, targetId));
+      return writeList(STORAGE_KEYS.FAVORITES, kept, store.getFavorites);
+    },
+
+    isFavorite: (targetType, targetId) => store.getFavorites().some((f) => sameTarget(f, targetType, targetId)),
+
+    getSearchHistory: () => history() ?? [],
+
+    addSearchQuery(query) {
+      const trimmed = trimQuery(query);
+      const current = history();
+      if (current === null) return [];
+      if (trimmed === '') return current;
+      const next = [trimmed, ...current.filter((q) => q !== trimmed)].slice(0, HISTORY_LIMIT);
+      return writeList(STORAGE_KEYS.SEARCH_HISTORY, next, store.getSearchHistory);
+    },
+
+    removeSearchQuery(query) {
+      const current = history();
+      if (current === null) return [];
+      const kept = current.filter((q) => q !== query);
+      return writeList(STORAGE_KEYS.SEARCH_HISTORY, kept, store.getSearchHistory);
+    },
+
+    clearSearchHistory() {
+      try {
+        storage().removeItem(STORAGE_KEYS.SEARCH_HISTORY);
+        return true;
+      } catch (error) {
+        logError('清空检索历史失败', error);
+        return false;
+      }
+    },
+
+    getPrivacyAccepted() {
+      try {
+        return storage().getItem(STORAGE_KEYS.PRIVACY_ACCEPTED) === 'true';
+      } catch {
+        return false;
+      }
+    },
+
+    setPrivacyAccepted(accepted) {
+      try {
+        if (accepted) storage().setItem(STORAGE_KEYS.PRIVACY_ACCEPTED, 'true');
+        else storage().removeItem(STORAGE_KEYS.PRIVACY_ACCEPTED);
+      } catch (error) {
+        logError('保存同意状态失败', error);
+      }
+    },
+  };
+  return store;
+}
+
+export const LocalStore: LocalStoreApi = createLocalStore(() => window.localStorage);

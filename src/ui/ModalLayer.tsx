@@ -1,0 +1,48 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { layerZ, type Layer } from './layers';
+
+interface Props {
+  layer: Layer;
+  /** The accessible name of the dialog. */
+  label: string;
+  /** Where the panel stands: at the bottom on a phone and centred on a wide window, or centred everywhere, or filling the window. */
+  placement: 'sheet' | 'center' | 'full';
+  children: ComponentChildren;
+}
+
+const PLACEMENT = {
+  sheet: 'items-end sm:items-center sm:p-6',
+  center: 'items-center p-6',
+  full: 'items-stretch',
+} as const;
+
+/**
+ * A modal layer over the whole window: it dims what lies beneath and takes every tap, but a tap outside
+ * its panel closes nothing — only the panel's own buttons do. Focus moves in while it is shown and back after.
+ */
+export function ModalLayer({ layer, label, placement, children }: Props) {
+  const root = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    root.current?.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+
+  return (
+    <div
+      ref={root}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      style={{ zIndex: layerZ(layer) }}
+      class={`fixed inset-0 flex justify-center bg-black/60 outline-none backdrop-blur-[2px] animate-fade-in ${PLACEMENT[placement]}`}
+    >
+      {children}
+    </div>
+  );
+}
