@@ -1,4 +1,5 @@
 import { DetailSheet } from '../detail/DetailSheet';
+import { SearchOverlay } from '../search/SearchOverlay';
 import { DynastyLibraryScreen } from '../screens/DynastyLibraryScreen';
 import { EmperorScreen } from '../screens/EmperorScreen';
 import { TimelineScreen } from '../screens/TimelineScreen';
@@ -20,6 +21,14 @@ export function AppRoot() {
         {activeTab === 'emperors' && <EmperorScreen onSelectEmperor={ops.onSelectEmperor} />}
       </main>
       <TabBar activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
+      <SearchOverlay
+        isOpen={state.isSearchOpen}
+        onClose={ops.closeSearch}
+        onSelectDynasty={ops.onSelectDynasty}
+        onSelectEmperor={ops.onSelectEmperor}
+        onSelectEvent={ops.onSelectEvent}
+        onSelectIdiom={ops.onSelectIdiom}
+      />
       <DetailSheet
         isOpen={state.isDetailOpen}
         onClose={ops.closeDetail}

@@ -6,15 +6,15 @@ interface Props {
   layer: Layer;
   /** The accessible name of the dialog. */
   label: string;
-  /** Where the panel stands: at the bottom on a phone and centred on a wide window, or centred everywhere, or filling the window. */
-  placement: 'sheet' | 'center' | 'full';
+  /** Where the panel stands: at the bottom on a phone and centred on a wide window, or centred everywhere, or near the top. */
+  placement: 'sheet' | 'center' | 'top';
   children: ComponentChildren;
 }
 
 const PLACEMENT = {
   sheet: 'items-end sm:items-center sm:p-6',
   center: 'items-center p-6',
-  full: 'items-stretch',
+  top: 'items-start sm:px-6 sm:pt-12',
 } as const;
 
 /**
@@ -26,7 +26,8 @@ export function ModalLayer({ layer, label, placement, children }: Props) {
 
   useLayoutEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    root.current?.focus({ preventScroll: true });
+    // A child may already have taken focus (the search input does); keep it there.
+    if (!root.current?.contains(document.activeElement)) root.current?.focus({ preventScroll: true });
     return () => {
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
@@ -40,7 +41,7 @@ export function ModalLayer({ layer, label, placement, children }: Props) {
       aria-label={label}
       tabIndex={-1}
       style={{ zIndex: layerZ(layer) }}
-      class={`fixed inset-0 flex justify-center bg-black/60 outline-none backdrop-blur-[2px] animate-fade-in ${PLACEMENT[placement]}`}
+      class={`fixed inset-0 flex justify-center bg-black/60 outline-none animate-fade-in ${PLACEMENT[placement]}`}
     >
       {children}
     </div>

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const overlay = (page: Page) => page.getByRole('dialog', { name: '全局搜索' });
+const input = (page: Page) => page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...');
+const historyChips = (page: Page) => overlay(page).locator('section[aria-label="历史搜索"] li > button:first-child').allInnerTexts();
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('jc_history_search_history_v1') ?? '[]') as string[]);
+
+describe('global search at phone size', () => {
+  it('opens from the header on every tab with the input focused, and 取消 closes it', async () => {
+    const { page, context } = await openApp(browser);
+    for (const tab of ['时间轴', '朝代库', '帝王谱', '博古集', '我的']) {
+      await page.getByRole('button', { name: tab }).click();
+      await page.getByRole('button', { name: '全局搜索' }).click();
+      expect(await overlay(page).count(), tab).toBe(1);
+      expect(await input(page).evaluate((el) => el === document.activeElement)).toBe(true);
+      await overlay(page).getByRole('button', { name: '取消' }).click();
+      expect(await overlay(page).count()).toBe(0);
+    }
+    await context.close();
+  });
+
+  it('opens a result in the sheet and closes; reopening shows the same query and results, with nothing stored', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '全局搜索' }).click();
+    await input(page).pressSequentially('长安');
+    const summary = await overlay(page).getByText(/条相关记载/).innerText();
+    expect(summary).toMatch(/^找到 \d+ 条相关记载$/);
+    await overlay(page).locator('section[aria-label="朝代"] button', { hasText: '西汉' }).click();
+    expect(await overlay(page).count()).toBe(0);
+    const sheet = page.getByRole('dialog', { name: '西汉' });
+    expect(await sheet.getByRole('heading', { level: 2 }).innerText()).toBe('西汉');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '全局搜索' }).click();
+    expect(await input(page).inputValue()).toBe('长安');
+    expect(await overlay(page).getByText(/条相关记载/).innerText()).toBe(summary);
+    expect(await stored(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps fifteen trimmed commits across a reload, and × removes only its own entry', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '全局搜索' }).click();
+    await input(page).fill(' 秦 ');
+    await input(page).press('Enter');
+    expect(await input(page).inputValue()).toBe('秦');
+    expect(await stored(page)).toEqual(['秦']);
+    for (let i = 1; i <= 15; i++) {
+      await input(page).fill(`查询${i}`);
+      await input(page).press('Enter');
+    }
+    await page.reload();
+    await page.getByRole('button', { name: '全局搜索' }).click();
+    const expected = Array.from({ length: 15 }, (_, i) => `查询${15 - i}`);
+    expect(await historyChips(page)).toEqual(expected);
+    await overlay(page).getByRole('button', { name: '删除 查询7' }).click();
+    expect(await historyChips(page)).toEqual(expected.filter((q) => q !== '查询7'));
+    expect(await input(page).inputValue()).toBe('');
+    expect(await stored(page)).toEqual(expected.filter((q) => q !== '查询7'));
+    await context.close();
+  });
+});
