@@ -47,6 +47,17 @@ describe('global search at phone size', () => {
     await context.close();
   });
 
+  it('draws every result row, in all five groups, shortly after the first frame', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '全局搜索' }).click();
+    await input(page).pressSequentially('汉');
+    const total = Number((await overlay(page).getByText(/条相关记载/).innerText()).match(/\d+/)![0]);
+    expect(total).toBeGreaterThan(8);
+    await expect.poll(() => overlay(page).locator('[data-result-row]').count()).toBe(total);
+    expect(await overlay(page).locator('section[aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(['朝代', '历代帝王', '历史事件', '典故成语', '古今地名']);
+    await context.close();
+  });
+
   it('keeps fifteen trimmed commits across a reload, and × removes only its own entry', async () => {
     const { page, context } = await openApp(browser);
     await page.getByRole('button', { name: '全局搜索' }).click();

@@ -2,6 +2,7 @@ import { DetailSheet } from '../detail/DetailSheet';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { DynastyLibraryScreen } from '../screens/DynastyLibraryScreen';
 import { EmperorScreen } from '../screens/EmperorScreen';
+import { ExploreScreen } from '../screens/ExploreScreen';
 import { TimelineScreen } from '../screens/TimelineScreen';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
@@ -19,6 +20,7 @@ export function AppRoot() {
         {activeTab === 'timeline' && <TimelineScreen onSelectDynasty={ops.onSelectDynasty} onSelectEvent={ops.onSelectEvent} />}
         {activeTab === 'dynasties' && <DynastyLibraryScreen onSelectDynasty={ops.onSelectDynasty} />}
         {activeTab === 'emperors' && <EmperorScreen onSelectEmperor={ops.onSelectEmperor} />}
+        {activeTab === 'explore' && <ExploreScreen onSelectEvent={ops.onSelectEvent} onSelectIdiom={ops.onSelectIdiom} />}
       </main>
       <TabBar activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
       <SearchOverlay

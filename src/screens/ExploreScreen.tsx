@@ -1,0 +1,175 @@
+import { useMemo, useState } from 'preact/hooks';
+import { BookOpen, CalendarDays, CircleQuestionMark, Flame, MapPinned, Network, Search } from 'lucide-preact';
+import { computeGanzhiYear } from '../content/ganzhi';
+import { HISTORY_EVENTS, type EventCategory, type HistoryEvent } from '../content/historyEvents';
+import { IDIOMS, type Idiom } from '../content/idioms';
+import { ChoiceChip } from '../ui/Chip';
+import { CitiesPanel } from './CitiesPanel';
+import { GraphPanel } from './GraphPanel';
+import { TriviaPanel } from './TriviaPanel';
+
+const PANELS = [
+  { id: 'events', label: '大事纪年', Icon: CalendarDays },
+  { id: 'idioms', label: '典故成语', Icon: BookOpen },
+  { id: 'graph', label: '知识图谱', Icon: Network },
+  { id: 'cities', label: '古今对照', Icon: MapPinned },
+  { id: 'trivia', label: '历史探疑', Icon: CircleQuestionMark },
+] as const;
+
+type PanelId = (typeof PANELS)[number]['id'];
+
+export const EVENT_CATEGORY_CHIPS: readonly { id: 'all' | EventCategory; label: string }[] = [
+  { id: 'all', label: '全部事件' },
+  { id: 'war', label: '重要战争' },
+  { id: 'politics', label: '政治变革' },
+  { id: 'system', label: '制度变革' },
+  { id: 'diplomacy', label: '对外交往' },
+  { id: 'tech', label: '重大发明' },
+  { id: 'culture', label: '文化繁荣' },
+  { id: 'ethnic', label: '民族融合' },
+];
+
+/** Exact, case-sensitive and untrimmed, over four fields only; not the global search. */
+export function idiomPasses(idiom: Idiom, query: string): boolean {
+  return query === '' || [idiom.idiom, idiom.pinyin, idiom.emperorOrHero, idiom.modernMeaning].some((text) => text.includes(query));
+}
+
+interface Props {
+  onSelectEvent: (event: HistoryEvent) => void;
+  onSelectIdiom: (idiom: Idiom) => void;
+}
+
+export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
+  const [activePanel, setActivePanel] = useState<PanelId>('events');
+  const [eventCategory, setEventCategory] = useState<'all' | EventCategory>('all');
+  const [idiomQuery, setIdiomQuery] = useState('');
+  const [selectedNodeId, setSelectedNodeId] = useState('qin-unify');
+  const [cityQuery, setCityQuery] = useState('');
+  const [converterYear, setConverterYear] = useState(627);
+  const converterResult = useMemo(() => computeGanzhiYear(converterYear), [converterYear]);
+
+  return (
+    <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
+      <div role="group" aria-label="博古集栏目" class="flex flex-wrap gap-1.5">
+        {PANELS.map(({ id, label, Icon }) => (
+          <ChoiceChip key={id} selected={activePanel === id} onClick={() => setActivePanel(id)}>
+            <Icon size={14} aria-hidden="true" />
+            {label}
+          </ChoiceChip>
+        ))}
+      </div>
+
+      {activePanel === 'events' && <EventsPanel category={eventCategory} onCategory={setEventCategory} onSelectEvent={onSelectEvent} />}
+      {activePanel === 'idioms' && <IdiomsPanel query={idiomQuery} onQuery={setIdiomQuery} onSelectIdiom={onSelectIdiom} />}
+      {activePanel === 'graph' && <GraphPanel selectedNodeId={selectedNodeId} onSelectNode={setSelectedNodeId} />}
+      {activePanel === 'cities' && (
+        <CitiesPanel converterYear={converterYear} converterResult={converterResult} onYear={setConverterYear} cityQuery={cityQuery} onCityQuery={setCityQuery} />
+      )}
+      {activePanel === 'trivia' && <TriviaPanel />}
+    </div>
+  );
+}
+
+interface EventsProps {
+  category: 'all' | EventCategory;
+  onCategory: (category: 'all' | EventCategory) => void;
+  onSelectEvent: (event: HistoryEvent) => void;
+}
+
+function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
+  const visible = HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category);
+  return (
+    <section aria-label="大事纪年" class="space-y-3">
+      <div role="group" aria-label="事件分类" class="flex flex-wrap gap-1.5 rounded-xl border border-line bg-panel p-2.5">
+        {EVENT_CATEGORY_CHIPS.map(({ id, label }) => (
+          <ChoiceChip key={id} selected={category === id} tone="red" onClick={() => onCategory(id)}>
+            {label}
+          </ChoiceChip>
+        ))}
+      </div>
+      <ul class="space-y-3">
+        {visible.map((event) => (
+          <li key={event.id}>
+            <button
+              type="button"
+              data-event={event.id}
+              onClick={() => onSelectEvent(event)}
+              class="flex w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
+            >
+              <span class="flex w-full items-center gap-2">
+                <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">{event.dynastyName}</span>
+                <span class="min-w-0 flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
+                {event.isTurningPoint && (
+                  <span class="inline-flex shrink-0 items-center rounded bg-unified/20 px-1.5 text-[10px] leading-4 font-bold text-red-300">
+                    <Flame size={10} aria-hidden="true" /> 转折
+                  </span>
+                )}
+                <span class="shrink-0 text-[11px] text-stone-400">{event.yearLabel}</span>
+              </span>
+              <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{event.summary}</span>
+              <span class="mt-2.5 flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-[11px]">
+                <span class="min-w-0 truncate text-stone-400">影响：{event.impact}</span>
+                <span class="shrink-0 text-accent">详情 →</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+interface IdiomsProps {
+  query: string;
+  onQuery: (query: string) => void;
+  onSelectIdiom: (idiom: Idiom) => void;
+}
+
+function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
+  const visible = IDIOMS.filter((idiom) => idiomPasses(idiom, query));
+  return (
+    <section aria-label="典故成语" class="space-y-3">
+      <label class="flex items-center gap-2 rounded-full border border-line bg-panel px-3 focus-within:border-accent/60">
+        <Search size={15} class="shrink-0 text-stone-500" aria-hidden="true" />
+        <input
+          type="text"
+          value={query}
+          onInput={(e) => onQuery(e.currentTarget.value)}
+          placeholder="搜索成语、主人公或释义（如：卧薪尝胆、勾践、项羽）..."
+          class="min-w-0 flex-1 bg-transparent py-2 text-sm text-stone-100 outline-none placeholder:text-stone-500"
+        />
+      </label>
+      <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
+        {visible.map((idiom) => (
+          <li key={idiom.id}>
+            <button
+              type="button"
+              data-idiom={idiom.id}
+              onClick={() => onSelectIdiom(idiom)}
+              class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
+            >
+              <span class="flex w-full items-start justify-between gap-2">
+                <span class="min-w-0">
+                  <span class="text-lg font-bold tracking-wider text-stone-100">{idiom.idiom}</span>
+                  <span class="ml-2 text-[11px] text-stone-500">{idiom.pinyin}</span>
+                </span>
+                <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">历史溯源</span>
+              </span>
+              <span class="mt-1 block text-[11px] text-stone-400">
+                朝代: {idiom.dynastyName} · 人物: <span class="text-amber-200">{idiom.emperorOrHero}</span>
+              </span>
+              <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{idiom.modernMeaning}</span>
+              <span class="mt-2 block truncate border-l-2 border-accent/50 pl-2 text-[11px] text-stone-400 italic">{idiom.originText}</span>
+              <span class="mt-auto flex w-full items-center justify-between gap-3 pt-2.5">
+                <span class="flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-[11px]">
+                  <span class="min-w-0 truncate text-stone-400">启迪: {idiom.takeaway}</span>
+                  <span class="shrink-0 text-accent">完整典故 →</span>
+                </span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,101 @@
+import { Network, Sparkles } from 'lucide-preact';
+import { GRAPH_NODES, type GraphNode } from '../content/graphNodes';
+import { findById } from '../content/lookup';
+
+const CATEGORY_LOOK = {
+  system: { dot: 'bg-red-500', type: '政治制度' },
+  event: { dot: 'bg-amber-400', type: '重大历史事件' },
+  culture: { dot: 'bg-sky-400', type: '思想文化' },
+} as const;
+
+const look = (node: GraphNode) => (node.category === 'system' || node.category === 'event' ? CATEGORY_LOOK[node.category] : CATEGORY_LOOK.culture);
+
+interface Props {
+  selectedNodeId: string;
+  onSelectNode: (id: string) => void;
+}
+
+export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
+  const selected = findById(GRAPH_NODES, selectedNodeId) ?? GRAPH_NODES[0]!;
+  return (
+    <section aria-label="知识图谱" class="rounded-2xl border border-line bg-panel p-4">
+      <div class="flex flex-col gap-2 sm:flex-row sm:items-start sm:justify-between">
+        <div>
+          <h2 class="flex items-center gap-1.5 text-base font-bold text-stone-100">
+            <Network size={16} class="text-accent" aria-hidden="true" />
+            历史因果链与制度演变图谱
+          </h2>
+          <p class="mt-1 text-[11px] text-stone-400">点击任意历史节点，查看其前因后果与跨时代逻辑链条</p>
+        </div>
+        <ul aria-label="图例" class="flex shrink-0 gap-3 text-[11px] text-stone-400">
+          {(['system', 'event', 'culture'] as const).map((c) => (
+            <li key={c} class="flex items-center">
+              <span aria-hidden="true" class={`size-2 rounded-full ${CATEGORY_LOOK[c].dot}`} />
+              {{ system: ' 制度', event: ' 事件', culture: ' 文化' }[c]}
+            </li>
+          ))}
+        </ul>
+      </div>
+
+      <ul class="mt-4 grid grid-cols-2 gap-2 sm:grid-cols-4">
+        {GRAPH_NODES.map((node) => {
+          const active = node.id === selectedNodeId;
+          return (
+            <li key={node.id}>
+              <button
+                type="button"
+                data-node={node.id}
+                aria-pressed={active}
+                onClick={() => onSelectNode(node.id)}
+                class={`flex w-full flex-col rounded-lg border px-2.5 py-2 text-left transition-colors ${
+                  active ? 'border-accent bg-accent/15 ring-2 ring-accent/40' : 'border-line bg-white/[0.03] hover:border-stone-600'
+                }`}
+              >
+                <span class="flex w-full items-center justify-between gap-1 text-[10px] text-stone-500">
+                  <span class="truncate">{node.dynasty}</span>
+                  <span aria-hidden="true" class={`size-1.5 shrink-0 rounded-full ${look(node).dot}`} />
+                </span>
+                <span class={`mt-0.5 block w-full truncate text-[13px] font-bold ${active ? 'text-amber-100' : 'text-stone-200'}`}>{node.label}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+
+      <div data-node-detail class="mt-4 border-t border-line pt-4">
+        <div class="flex flex-wrap items-center justify-between gap-2">
+          <h3 class="flex flex-wrap items-center gap-2">
+            <span class="text-base font-bold text-stone-100">{selected.label}</span>
+            <span class="rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">{selected.dynasty}</span>
+          </h3>
+          <span class="text-[11px] text-stone-400">类型: {look(selected).type}</span>
+        </div>
+        <p class="mt-2 text-[13px] leading-relaxed text-stone-300">{selected.description}</p>
+        {selected.connections.length > 0 && (
+          <div class="mt-3">
+            <h4 class="flex items-center gap-1.5 text-xs font-bold text-accent">
+              <Sparkles size={13} aria-hidden="true" />
+              引发与关联的历史演进：
+            </h4>
+            <ul class="mt-2 space-y-1.5">
+              {selected.connections.map((link) => (
+                <li key={link.targetId}>
+                  <button
+                    type="button"
+                    data-link={link.targetId}
+                    onClick={() => onSelectNode(link.targetId)}
+                    class="flex w-full items-center gap-2 rounded-lg border border-line bg-white/[0.03] px-2.5 py-2 text-left hover:border-accent/40"
+                  >
+                    <span class="shrink-0 rounded bg-sky-500/15 px-1.5 text-[10px] leading-4 text-sky-200">{link.relation}</span>
+                    <b class="min-w-0 flex-1 truncate text-[13px] text-stone-100">{findById(GRAPH_NODES, link.targetId)?.label ?? link.targetId}</b>
+                    <span class="shrink-0 text-[11px] text-accent">点击追踪 →</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
