@@ -5,6 +5,7 @@ import { AppRoot } from './AppRoot';
 const scrolled: string[] = [];
 
 beforeEach(() => {
+  localStorage.setItem('jc_history_privacy_accepted_v1', 'true');
   scrolled.length = 0;
   vi.useFakeTimers();
   // jsdom has no layout; record which element was asked to scroll and how.

@@ -29,7 +29,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
         </div>
         <ul aria-label="图例" class="flex shrink-0 gap-3 text-[11px] text-stone-400">
           {(['system', 'event', 'culture'] as const).map((c) => (
-            <li key={c} class="flex items-center">
+            <li key={c} class="flex items-center gap-1 whitespace-pre">
               <span aria-hidden="true" class={`size-2 rounded-full ${CATEGORY_LOOK[c].dot}`} />
               {{ system: ' 制度', event: ' 事件', culture: ' 文化' }[c]}
             </li>

@@ -60,7 +60,7 @@ const sameTarget = (item: FavoriteItem, targetType: string, targetId: string) =>
  * The only code that touches persisted state. Every call reads the store afresh; no failure reaches the caller.
  * `storage` is a getter because merely reaching localStorage throws where storage is disabled.
  */
-export function createLocalStore(storage: () => KeyValueStore, now: () => number = () => Date.now(), logError: (...args: unknown[]) => void = console.error): LocalStoreApi {
+export function createLocalStore(storage: () => KeyValueStore, now: () => number = () => Date.now(), logError: (...args: unknown[]) => void = (...args) => console.error(...args)): LocalStoreApi {
   /** The stored list, or null when the store itself cannot be read; unparsable text reads as an empty list. */
   function readList<T>(key: string, entry: (value: unknown) => T | null): T[] | null {
     let text: string | null;

@@ -8,6 +8,8 @@ interface Props {
   label: string;
   /** Where the panel stands: at the bottom on a phone and centred on a wide window, or centred everywhere, or near the top. */
   placement: 'sheet' | 'center' | 'top';
+  /** Also blur what lies beneath; kept off the layers that redraw on every keystroke. */
+  blur?: boolean;
   children: ComponentChildren;
 }
 
@@ -21,7 +23,7 @@ const PLACEMENT = {
  * A modal layer over the whole window: it dims what lies beneath and takes every tap, but a tap outside
  * its panel closes nothing — only the panel's own buttons do. Focus moves in while it is shown and back after.
  */
-export function ModalLayer({ layer, label, placement, children }: Props) {
+export function ModalLayer({ layer, label, placement, blur = false, children }: Props) {
   const root = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -41,7 +43,7 @@ export function ModalLayer({ layer, label, placement, children }: Props) {
       aria-label={label}
       tabIndex={-1}
       style={{ zIndex: layerZ(layer) }}
-      class={`fixed inset-0 flex justify-center bg-black/60 outline-none animate-fade-in ${PLACEMENT[placement]}`}
+      class={`fixed inset-0 flex justify-center bg-black/60 outline-none animate-fade-in ${blur ? 'backdrop-blur-sm' : ''} ${PLACEMENT[placement]}`}
     >
       {children}
     </div>

@@ -1,5 +1,5 @@
 // Stacking order of everything that lies over the screens, bottom to top.
-const LAYER_ORDER = ['search', 'detail', 'consent', 'document', 'declineConfirm'] as const;
+const LAYER_ORDER = ['search', 'detail', 'confirm', 'consent', 'document', 'declineConfirm'] as const;
 
 export type Layer = (typeof LAYER_ORDER)[number];
 

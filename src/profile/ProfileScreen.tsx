@@ -1,0 +1,178 @@
+import { useState } from 'preact/hooks';
+import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide-preact';
+import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
+import { ModalLayer } from '../ui/ModalLayer';
+import { DocumentViewer } from './DocumentViewer';
+import { PRIVACY_POLICY_DOCUMENT } from './documents';
+
+const CLEARED_MARK_MS = 2500;
+
+const TYPE_BADGES: Readonly<Record<string, string>> = { dynasty: '朝代', emperor: '帝王', event: '事件' };
+const typeBadge = (targetType: string) => (Object.hasOwn(TYPE_BADGES, targetType) ? TYPE_BADGES[targetType]! : '成语');
+
+interface Props {
+  onNavigateToTarget: (targetType: string, targetId: string) => void;
+  onFavoritesChange?: () => void;
+}
+
+export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) {
+  // Read once when the screen is created; afterwards only removals made here replace it.
+  const [favorites, setFavorites] = useState<FavoriteItem[]>(() => LocalStore.getFavorites());
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const [confirmingClear, setConfirmingClear] = useState(false);
+  const [cleared, setCleared] = useState(false);
+  const n = favorites.length;
+
+  const remove = (item: FavoriteItem) => {
+    setFavorites(LocalStore.removeFavorite(item.targetType, item.targetId));
+    onFavoritesChange?.();
+  };
+
+  const confirmClear = () => {
+    setConfirmingClear(false);
+    // The mark promises the history is gone, so a failed clearing shows none.
+    if (LocalStore.clearSearchHistory()) {
+      setCleared(true);
+      setTimeout(() => setCleared(false), CLEARED_MARK_MS);
+    }
+  };
+
+  return (
+    <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
+      <section aria-label="用户" class="flex items-center gap-3 rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/50 via-panel to-panel p-4">
+        <span aria-hidden="true" class="grid size-12 shrink-0 place-items-center rounded-xl bg-accent/20 text-xl font-bold text-accent">
+          史
+        </span>
+        <div>
+          <p class="text-base font-bold text-stone-100">历史寻游者</p>
+          <p class="mt-0.5 text-xs text-stone-400">已收录 {n} 项研读藏书与条目</p>
+        </div>
+      </section>
+
+      <section aria-label="我的收藏" class="rounded-2xl border border-line bg-panel p-4">
+        <div class="flex items-center justify-between gap-2">
+          <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
+            <Star size={15} class="text-accent" aria-hidden="true" />
+            我的收藏
+            <span class="rounded-full bg-accent/20 px-1.5 text-[10px] leading-4 text-accent">{n}</span>
+          </h2>
+          <span class="text-[11px] text-stone-500">点击卡片可快速跳转</span>
+        </div>
+        {n === 0 ? (
+          <div class="py-8 text-center">
+            <Star size={28} class="mx-auto text-stone-700" aria-hidden="true" />
+            <p class="mt-2 text-sm text-stone-400">暂无收藏内容</p>
+            <p class="mt-1 text-[11px] text-stone-500">在朝代、帝王、事件或成语详情中点击“收藏”按钮即可收录于此</p>
+          </div>
+        ) : (
+          <ul class="mt-3 space-y-2">
+            {favorites.map((item) => (
+              <li key={`${item.targetType}:${item.targetId}`} data-favorite={item.targetId} class="flex items-center gap-1 rounded-xl border border-line bg-white/[0.03]">
+                <button
+                  type="button"
+                  onClick={() => onNavigateToTarget(item.targetType, item.targetId)}
+                  class="flex min-w-0 flex-1 items-center gap-2.5 py-2.5 pl-3 text-left"
+                >
+                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-[10px] leading-4 text-red-100">{typeBadge(item.targetType)}</span>
+                  <span class="min-w-0 flex-1">
+                    <span class="block truncate text-sm font-bold text-stone-100">{item.title}</span>
+                    {item.subtitle !== '' && <span class="mt-0.5 block truncate text-[11px] text-stone-500">{item.subtitle}</span>}
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  title="取消收藏"
+                  aria-label="取消收藏"
+                  onClick={() => remove(item)}
+                  class="grid size-10 shrink-0 place-items-center rounded-full text-stone-500 hover:text-rose-300"
+                >
+                  <Trash2 size={16} aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+
+      <button
+        type="button"
+        onClick={() => setPrivacyOpen(true)}
+        class="flex w-full items-center justify-between gap-3 rounded-2xl border border-line bg-panel px-4 py-3.5 text-left hover:border-stone-600"
+      >
+        <span class="flex items-center gap-2 text-sm font-bold text-stone-100">
+          <Shield size={16} class="text-accent" aria-hidden="true" />
+          隐私政策
+        </span>
+        <span class="flex items-center text-[11px] text-stone-500">
+          点击查看完整隐私政策
+          <ChevronRight size={14} aria-hidden="true" />
+        </span>
+      </button>
+
+      <section aria-label="数据与存储安全" class="rounded-2xl border border-line bg-panel p-4">
+        <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
+          <ShieldCheck size={15} class="text-emerald-300" aria-hidden="true" />
+          数据与存储安全
+        </h2>
+        <p class="mt-2 text-xs leading-relaxed text-stone-400">所有书签收藏、历史研读数据均保存在当前设备本地。您可在此随时管理或清理本地检索历史记录。</p>
+        <div class="mt-3 flex flex-wrap items-center gap-3">
+          <button
+            type="button"
+            onClick={() => setConfirmingClear(true)}
+            class="rounded-full border border-rose-500/40 px-3.5 py-1.5 text-xs text-rose-200 hover:bg-rose-500/10"
+          >
+            清空检索历史缓存
+          </button>
+          {cleared && (
+            <span role="status" class="flex items-center gap-1 text-xs text-emerald-300">
+              <ShieldCheck size={14} aria-hidden="true" />
+              历史检索记录已清除
+            </span>
+          )}
+        </div>
+      </section>
+
+      <section aria-label="关于" class="rounded-2xl border border-line bg-panel p-4">
+        <div class="flex items-center gap-3">
+          <span
+            aria-hidden="true"
+            class="grid size-10 shrink-0 place-items-center rounded-lg bg-gradient-to-br from-red-700 to-red-950 text-lg font-bold text-white"
+          >
+            川
+          </span>
+          <div>
+            <p class="text-sm font-bold text-stone-100">鉴川古卷</p>
+            <p class="text-[11px] text-stone-500">版本号: v1.0</p>
+          </div>
+        </div>
+        <p class="mt-3 text-xs leading-relaxed text-stone-400">
+          以严谨时序为主线，系统化梳理华夏历代朝代沿革、帝王世系谱、重大历史事件与成语文化渊源，为您提供静心沉浸的历史研学体验。
+        </p>
+        <p class="mt-3 border-t border-line pt-3 text-center text-[11px] text-stone-600">鉴川古卷 · v1.0</p>
+      </section>
+
+      {privacyOpen && <DocumentViewer title="隐私政策" content={PRIVACY_POLICY_DOCUMENT} onClose={() => setPrivacyOpen(false)} />}
+      {confirmingClear && (
+        <ModalLayer layer="confirm" label="清空检索历史" placement="center">
+          <div class="w-full max-w-xs animate-sheet-in rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
+            <h2 class="flex items-center justify-center gap-1.5 text-base font-bold text-stone-100">
+              <Trash2 size={16} class="text-rose-300" aria-hidden="true" />
+              清空检索历史
+            </h2>
+            <p class="mt-2 text-center text-[13px] leading-relaxed text-stone-300">
+              确定要清空全部本地历史搜索记录吗？您的<strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>，此操作不可恢复。
+            </p>
+            <div class="mt-5 grid grid-cols-2 gap-3">
+              <button type="button" onClick={() => setConfirmingClear(false)} class="rounded-xl border border-line py-2.5 text-sm text-stone-300">
+                取消
+              </button>
+              <button type="button" onClick={confirmClear} class="rounded-xl bg-rose-600/80 py-2.5 text-sm font-bold text-white">
+                确认清空
+              </button>
+            </div>
+          </div>
+        </ModalLayer>
+      )}
+    </div>
+  );
+}
