@@ -1,6 +1,7 @@
-import { ArrowRightLeft, Landmark, Search } from 'lucide-preact';
+import { ArrowRightLeft, Landmark } from 'lucide-preact';
 import { CAPITAL_CITIES, type CapitalCity } from '../content/capitalCities';
 import type { GanzhiYear } from '../content/ganzhi';
+import { FilterBox } from '../ui/FilterBox';
 import { readYearField } from './yearField';
 
 /** Exact, case-sensitive and untrimmed; the global search matches this table differently. */
@@ -62,16 +63,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
             </h2>
             <p class="mt-1 text-[11px] leading-relaxed text-stone-400">长安、金陵、临安、广陵到底在今天的哪里？一目了然看懂古籍地名</p>
           </div>
-          <label class="flex shrink-0 items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 sm:w-52">
-            <Search size={14} class="shrink-0 text-stone-500" aria-hidden="true" />
-            <input
-              type="text"
-              value={cityQuery}
-              onInput={(e) => onCityQuery(e.currentTarget.value)}
-              placeholder="搜索地名/现代城市..."
-              class="min-w-0 flex-1 bg-transparent py-1.5 text-xs text-stone-100 outline-none placeholder:text-stone-500"
-            />
-          </label>
+          <FilterBox value={cityQuery} onInput={onCityQuery} placeholder="搜索地名/现代城市..." class="shrink-0 sm:w-52" />
         </div>
         <ul class="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2">
           {visible.map((city) => (

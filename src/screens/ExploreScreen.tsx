@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'preact/hooks';
-import { BookOpen, CalendarDays, CircleQuestionMark, Flame, MapPinned, Network, Search } from 'lucide-preact';
+import { BookOpen, CalendarDays, CircleQuestionMark, Flame, MapPinned, Network } from 'lucide-preact';
 import { computeGanzhiYear } from '../content/ganzhi';
 import { HISTORY_EVENTS, type EventCategory, type HistoryEvent } from '../content/historyEvents';
 import { IDIOMS, type Idiom } from '../content/idioms';
 import { ChoiceChip } from '../ui/Chip';
+import { FilterBox } from '../ui/FilterBox';
 import { CitiesPanel } from './CitiesPanel';
 import { GraphPanel } from './GraphPanel';
 import { TriviaPanel } from './TriviaPanel';
@@ -129,16 +130,7 @@ function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
   const visible = IDIOMS.filter((idiom) => idiomPasses(idiom, query));
   return (
     <section aria-label="典故成语" class="space-y-3">
-      <label class="flex items-center gap-2 rounded-full border border-line bg-panel px-3 focus-within:border-accent/60">
-        <Search size={15} class="shrink-0 text-stone-500" aria-hidden="true" />
-        <input
-          type="text"
-          value={query}
-          onInput={(e) => onQuery(e.currentTarget.value)}
-          placeholder="搜索成语、主人公或释义（如：卧薪尝胆、勾践、项羽）..."
-          class="min-w-0 flex-1 bg-transparent py-2 text-sm text-stone-100 outline-none placeholder:text-stone-500"
-        />
-      </label>
+      <FilterBox value={query} onInput={onQuery} placeholder="搜索成语、主人公或释义（如：卧薪尝胆、勾践、项羽）..." class="bg-panel" />
       <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
         {visible.map((idiom) => (
           <li key={idiom.id}>

@@ -1,0 +1,25 @@
+import { Search } from 'lucide-preact';
+
+interface Props {
+  value: string;
+  onInput: (text: string) => void;
+  placeholder: string;
+  /** Extra classes for the frame, such as a width. */
+  class?: string;
+}
+
+/** A one-line filter box with a magnifier: every edit reports the whole text at once. */
+export function FilterBox({ value, onInput, placeholder, class: extra = '' }: Props) {
+  return (
+    <label class={`flex items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 ${extra}`}>
+      <Search size={14} class="shrink-0 text-stone-500" aria-hidden="true" />
+      <input
+        type="text"
+        value={value}
+        onInput={(e) => onInput(e.currentTarget.value)}
+        placeholder={placeholder}
+        class="min-w-0 flex-1 bg-transparent py-2 text-sm text-stone-100 outline-none placeholder:text-stone-500"
+      />
+    </label>
+  );
+}
