@@ -92,7 +92,8 @@ export function useAppState() {
         dispatch({ kind: 'changeTab', tab: 'timeline' });
         // One timer per tap, never cancelled: the timeline may only be mounting now, and each tap scrolls to its own target.
         setTimeout(() => {
-          document.getElementById(timelineAnchor(dynastyId))?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+          const instant = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+          document.getElementById(timelineAnchor(dynastyId))?.scrollIntoView({ behavior: instant ? 'auto' : 'smooth', block: 'center' });
         }, ERA_SCROLL_DELAY_MS);
       },
       refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),

@@ -76,7 +76,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
         <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
           <div class="flex min-w-0 items-center gap-2">
             <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-[11px] font-bold text-red-100">{TYPE_LABELS[target.type]}</span>
-            <span class="truncate text-xs tracking-wider text-stone-500">鉴川古卷大典</span>
+            <span class="truncate text-xs tracking-wider text-stone-400">鉴川古卷大典</span>
           </div>
           <div class="flex shrink-0 items-center gap-1">
             <button
@@ -103,7 +103,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
             </button>
           </div>
         </header>
-        <div class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
+        <div tabIndex={0} class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 outline-none pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
           <h2 class="text-xl leading-snug font-bold text-stone-100">{title}</h2>
           <p class="mt-1 text-xs text-stone-400">{subtitle}</p>
           <hr class="my-4 border-line" />

@@ -21,7 +21,7 @@ function Block({ block }: { block: DocBlock }) {
     case 'title':
       return <h3 class="text-center text-xl font-bold tracking-wider text-accent">{block.text}</h3>;
     case 'date':
-      return <p class="text-center text-[11px] text-stone-500">{block.text}</p>;
+      return <p class="text-center text-[11px] text-stone-400">{block.text}</p>;
     case 'intro':
       return (
         <p class="rounded-r-lg border-l-4 border-accent/70 bg-accent/[0.07] px-3 py-2.5">
@@ -67,7 +67,7 @@ function Block({ block }: { block: DocBlock }) {
           {block.lines.map((line) => (
             <p key={line}>{line}</p>
           ))}
-          <p class="pt-1 text-[10px] text-stone-600">{block.notice}</p>
+          <p class="pt-1 text-[10px] text-stone-400">{block.notice}</p>
         </footer>
       );
   }
@@ -98,7 +98,7 @@ export function DocumentViewer({ title, content, onClose }: Props) {
             <X size={16} aria-hidden="true" />
           </button>
         </header>
-        <div data-document-body class="min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 text-[13px] leading-relaxed text-stone-300">
+        <div data-document-body tabIndex={0} class="outline-none min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 text-[13px] leading-relaxed text-stone-300">
           {content.map((block, i) => (
             <Block key={i} block={block} />
           ))}

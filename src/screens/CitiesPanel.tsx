@@ -72,7 +72,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
                 <b class="min-w-0 text-sm text-stone-100">{city.ancientName}</b>
                 <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-[10px] leading-4 text-stone-300">现: {city.modernName}</span>
               </div>
-              <p class="mt-1 text-[11px] text-stone-500">定都时期: {city.dynastyEra}</p>
+              <p class="mt-1 text-[11px] text-stone-400">定都时期: {city.dynastyEra}</p>
               <p class="mt-1.5 text-xs leading-relaxed text-stone-300">{city.notes}</p>
             </li>
           ))}

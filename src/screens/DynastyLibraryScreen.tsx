@@ -56,7 +56,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
                 aria-label={name}
                 aria-pressed={libraryView === id}
                 onClick={() => setLibraryView(id)}
-                class={`grid size-8 place-items-center rounded-md ${libraryView === id ? 'bg-accent/20 text-accent' : 'text-stone-500 hover:text-stone-300'}`}
+                class={`grid size-8 place-items-center rounded-md ${libraryView === id ? 'bg-accent/20 text-accent' : 'text-stone-400 hover:text-stone-300'}`}
               >
                 <Icon size={16} aria-hidden="true" />
               </button>
@@ -119,13 +119,13 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
       </span>
       <span class="mt-2.5 block w-full space-y-1 rounded-lg border border-line bg-black/20 px-2.5 py-2 text-[11px] leading-relaxed">
         <span class="flex justify-between gap-3">
-          <span class="shrink-0 text-stone-500">都城:</span>
+          <span class="shrink-0 text-stone-400">都城:</span>
           <span class="text-right text-stone-300">
             {dynasty.capitalAncient} ({dynasty.capitalModern})
           </span>
         </span>
         <span class="flex justify-between gap-3">
-          <span class="shrink-0 text-stone-500">开国君主:</span>
+          <span class="shrink-0 text-stone-400">开国君主:</span>
           <span class="text-right text-stone-300">{dynasty.founder}</span>
         </span>
       </span>
@@ -171,7 +171,7 @@ function ListRow({ dynasty, onSelect }: ItemProps) {
           {dynasty.periodText} · 都城: {dynasty.capitalAncient} · 开国: {dynasty.founder}
         </span>
       </span>
-      <ChevronRight size={16} class="shrink-0 text-stone-500" aria-hidden="true" />
+      <ChevronRight size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
     </button>
   );
 }

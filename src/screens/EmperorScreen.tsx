@@ -123,7 +123,7 @@ export function EmperorScreen({ onSelectEmperor }: Props) {
 function FilterRow({ label, children }: { label: string; children: ComponentChildren }) {
   return (
     <div role="group" aria-label={label} class="flex flex-wrap items-center gap-1.5">
-      <span class="mr-0.5 text-xs text-stone-500">{label}</span>
+      <span class="mr-0.5 text-xs text-stone-400">{label}</span>
       {children}
     </div>
   );
@@ -237,7 +237,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
             <h3 class="flex flex-wrap items-center gap-x-2 gap-y-0.5">
               <ColorDot color={dynasty.color} />
               <span class="text-sm font-bold text-stone-100">{dynasty.name} 世系传承</span>
-              <span class="text-[11px] font-normal text-stone-500">({dynasty.periodText})</span>
+              <span class="text-[11px] font-normal text-stone-400">({dynasty.periodText})</span>
             </h3>
             <div class="mt-2.5 flex flex-wrap items-stretch gap-x-1.5 gap-y-2">
               {emperors.map((emperor, i) => (
@@ -278,7 +278,7 @@ function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor:
       </span>
       <TitleLine emperor={emperor} size="sm" />
       <span class="text-[11px] leading-snug text-stone-400">年号: {emperor.reignName}</span>
-      <span class="text-[11px] text-stone-500">在位 {emperor.reignYears}年</span>
+      <span class="text-[11px] text-stone-400">在位 {emperor.reignYears}年</span>
     </button>
   );
 }

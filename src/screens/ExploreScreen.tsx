@@ -143,7 +143,7 @@ function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
               <span class="flex w-full items-start justify-between gap-2">
                 <span class="min-w-0">
                   <span class="text-lg font-bold tracking-wider text-stone-100">{idiom.idiom}</span>
-                  <span class="ml-2 text-[11px] text-stone-500">{idiom.pinyin}</span>
+                  <span class="ml-2 text-[11px] text-stone-400">{idiom.pinyin}</span>
                 </span>
                 <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">历史溯源</span>
               </span>

@@ -51,7 +51,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                   active ? 'border-accent bg-accent/15 ring-2 ring-accent/40' : 'border-line bg-white/[0.03] hover:border-stone-600'
                 }`}
               >
-                <span class="flex w-full items-center justify-between gap-1 text-[10px] text-stone-500">
+                <span class="flex w-full items-center justify-between gap-1 text-[10px] text-stone-400">
                   <span class="truncate">{node.dynasty}</span>
                   <span aria-hidden="true" class={`size-1.5 shrink-0 rounded-full ${look(node).dot}`} />
                 </span>

@@ -123,7 +123,7 @@ function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: En
         >
           {dynasty.shortName.charAt(0)}
         </button>
-        <span class="relative mt-1 bg-ink py-0.5 text-[11px] leading-none text-stone-500 tabular-nums">{formatYear(dynasty.startYear)}</span>
+        <span class="relative mt-1 bg-ink py-0.5 text-[11px] leading-none text-stone-400 tabular-nums">{formatYear(dynasty.startYear)}</span>
       </div>
 
       <article
@@ -184,7 +184,7 @@ function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: En
                 <Flag size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
                 <span class="min-w-0 flex-1">
                   <span class="block truncate text-xs text-stone-200">{event.name}</span>
-                  <span class="block text-[10px] text-stone-500">({event.yearLabel})</span>
+                  <span class="block text-[10px] text-stone-400">({event.yearLabel})</span>
                 </span>
                 <span class="shrink-0 text-[11px] text-accent">查看事件 →</span>
               </button>

@@ -98,7 +98,7 @@ function SearchRow({ query, onQuery, onCommit, onClose }: RowProps) {
   return (
     <div class="flex shrink-0 items-center gap-2 border-b border-line px-4 pt-[calc(env(safe-area-inset-top)+0.75rem)] pb-3 sm:pt-3">
       <div class="flex min-w-0 flex-1 items-center gap-2 rounded-full border border-line bg-black/30 px-3 focus-within:border-accent/60">
-        <Search size={16} class="shrink-0 text-stone-500" aria-hidden="true" />
+        <Search size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
         <input
           ref={input}
           type="text"
@@ -155,7 +155,7 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
               <Clock size={13} aria-hidden="true" />
               历史搜索
             </h3>
-            <button type="button" onClick={onClear} class="px-1 text-xs text-stone-500 hover:text-stone-300">
+            <button type="button" onClick={onClear} class="px-1 text-xs text-stone-400 hover:text-stone-300">
               清空
             </button>
           </div>
@@ -169,7 +169,7 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
                   type="button"
                   aria-label={`删除 ${text}`}
                   onClick={() => onRemove(text)}
-                  class="py-1 pr-2.5 pl-1 text-stone-500 hover:text-stone-200"
+                  class="py-1 pr-2.5 pl-1 text-stone-400 hover:text-stone-200"
                 >
                   ×
                 </button>
@@ -207,7 +207,7 @@ function NoMatch({ query }: { query: string }) {
       <p class="text-sm text-stone-300">
         未查找到与 “<span class="whitespace-pre-wrap text-accent">{query}</span>” 相关的历史资料
       </p>
-      <p class="mt-2 text-xs text-stone-500">请尝试搜索其他朝代、帝王尊号或成语事件</p>
+      <p class="mt-2 text-xs text-stone-400">请尝试搜索其他朝代、帝王尊号或成语事件</p>
     </div>
   );
 }
@@ -260,7 +260,7 @@ function ResultGroups({ results, rowLimit, onPick, onSelectDynasty, onSelectEmpe
                 <span class="text-stone-400">（{e.name}）</span>
               </span>
             </span>
-            <span class="mt-0.5 block truncate text-xs text-stone-500">
+            <span class="mt-0.5 block truncate text-xs text-stone-400">
               年号: {e.reignName} · 在位: {e.reignPeriod}
             </span>
           </ResultRow>
@@ -275,7 +275,7 @@ function ResultGroups({ results, rowLimit, onPick, onSelectDynasty, onSelectEmpe
               <b class="min-w-0 truncate text-stone-100">{e.name}</b>
               <span class="shrink-0 text-xs text-stone-400">({e.yearLabel})</span>
             </span>
-            <span class="mt-0.5 block truncate text-xs text-stone-500">{e.summary}</span>
+            <span class="mt-0.5 block truncate text-xs text-stone-400">{e.summary}</span>
           </ResultRow>
         ))}
       </Group>
@@ -287,7 +287,7 @@ function ResultGroups({ results, rowLimit, onPick, onSelectDynasty, onSelectEmpe
               <b class="shrink-0 text-stone-100">{i.idiom}</b>
               <span class="truncate text-xs text-stone-400">{i.pinyin}</span>
             </span>
-            <span class="mt-0.5 block truncate text-xs text-stone-500">{i.modernMeaning}</span>
+            <span class="mt-0.5 block truncate text-xs text-stone-400">{i.modernMeaning}</span>
           </ResultRow>
         ))}
       </Group>
@@ -299,7 +299,7 @@ function ResultGroups({ results, rowLimit, onPick, onSelectDynasty, onSelectEmpe
               <b class="min-w-0 truncate text-sm text-stone-100">{c.ancientName}</b>
               <SmallBadge>现: {c.modernName}</SmallBadge>
             </span>
-            <span class="mt-0.5 block truncate text-xs text-stone-500">{c.notes}</span>
+            <span class="mt-0.5 block truncate text-xs text-stone-400">{c.notes}</span>
           </li>
         ))}
       </Group>
@@ -330,7 +330,7 @@ function ResultRow({ onTap, children }: { onTap: () => void; children: Component
         class="flex w-full items-center gap-2 rounded-xl border border-line bg-white/[0.03] px-3 py-2.5 text-left text-sm hover:border-stone-600 active:bg-raised"
       >
         <span class="min-w-0 flex-1">{children}</span>
-        <ChevronRight size={16} class="shrink-0 text-stone-500" aria-hidden="true" />
+        <ChevronRight size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
       </button>
     </li>
   );

@@ -13,6 +13,8 @@ interface Props {
   children: ComponentChildren;
 }
 
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
 const PLACEMENT = {
   sheet: 'items-end sm:items-center sm:p-6',
   center: 'items-center p-6',
@@ -35,9 +37,27 @@ export function ModalLayer({ layer, label, placement, blur = false, children }: 
     };
   }, []);
 
+  // Tab and Shift+Tab cycle within the layer, so keyboard focus never reaches what lies beneath.
+  const keepFocusInside = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab' || !root.current) return;
+    const focusable = [...root.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
+    const first = focusable[0];
+    const last = focusable.at(-1);
+    if (!first || !last) return;
+    const active = document.activeElement;
+    if (e.shiftKey && (active === first || active === root.current)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && active === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+
   return (
     <div
       ref={root}
+      onKeyDown={keepFocusInside}
       role="dialog"
       aria-modal="true"
       aria-label={label}
