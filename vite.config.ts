@@ -3,8 +3,8 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './build/contentSecurityPolicy';
-import { serifSubset } from './build/serifSubset';
+import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { serifSubset } from './build/serifSubset.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 

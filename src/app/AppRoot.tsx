@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { DetailSheet } from '../detail/DetailSheet';
 import { ConsentDialog } from '../profile/ConsentDialog';
 import { ProfileScreen } from '../profile/ProfileScreen';
@@ -10,25 +11,35 @@ import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
 import { useAppState } from './appState';
 
+// The screens and bars get only stable callbacks, so opening a sheet or the search redraws none of them.
+const Timeline = memo(TimelineScreen);
+const Library = memo(DynastyLibraryScreen);
+const Emperors = memo(EmperorScreen);
+const Explore = memo(ExploreScreen);
+const Profile = memo(ProfileScreen);
+const Header = memo(HeaderBar);
+const Tabs = memo(TabBar);
+
 export function AppRoot() {
   const { state, ops } = useAppState();
   const { activeTab, isSearchOpen, isDetailOpen, privacyAccepted } = state;
   const gated = !privacyAccepted;
 
-  // Whatever lies under an open layer is inert, so neither taps nor keyboard focus can reach it.
+  // Until consent is given nothing beneath the dialog can be reached, by tap or by keyboard. The search and the
+  // sheet keep focus inside themselves instead: toggling inert on the whole screen would restyle all of it.
   return (
     <div class="h-dvh overflow-hidden bg-ink font-serif text-stone-200">
-      <div class="flex h-full flex-col" inert={gated || isSearchOpen || isDetailOpen || undefined}>
-        <HeaderBar activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
+      <div class="flex h-full flex-col" inert={gated || undefined}>
+        <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
         {/* Keyed by tab so each screen starts at the top with fresh state. */}
         <main key={activeTab} class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
-          {activeTab === 'timeline' && <TimelineScreen onSelectDynasty={ops.onSelectDynasty} onSelectEvent={ops.onSelectEvent} />}
-          {activeTab === 'dynasties' && <DynastyLibraryScreen onSelectDynasty={ops.onSelectDynasty} />}
-          {activeTab === 'emperors' && <EmperorScreen onSelectEmperor={ops.onSelectEmperor} />}
-          {activeTab === 'explore' && <ExploreScreen onSelectEvent={ops.onSelectEvent} onSelectIdiom={ops.onSelectIdiom} />}
-          {activeTab === 'profile' && <ProfileScreen onNavigateToTarget={ops.navigateToTarget} onFavoritesChange={ops.refreshFavoritesCount} />}
+          {activeTab === 'timeline' && <Timeline onSelectDynasty={ops.onSelectDynasty} onSelectEvent={ops.onSelectEvent} />}
+          {activeTab === 'dynasties' && <Library onSelectDynasty={ops.onSelectDynasty} />}
+          {activeTab === 'emperors' && <Emperors onSelectEmperor={ops.onSelectEmperor} />}
+          {activeTab === 'explore' && <Explore onSelectEvent={ops.onSelectEvent} onSelectIdiom={ops.onSelectIdiom} />}
+          {activeTab === 'profile' && <Profile onNavigateToTarget={ops.navigateToTarget} onFavoritesChange={ops.refreshFavoritesCount} />}
         </main>
-        <TabBar activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
+        <Tabs activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
       </div>
       <div inert={gated || isDetailOpen || undefined}>
         <SearchOverlay

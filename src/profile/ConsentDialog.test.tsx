@@ -79,6 +79,5 @@ describe('the consent gate in AppRoot', () => {
     expect(shell.hasAttribute('inert')).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '全局搜索' }));
     expect(dialogs()).toEqual(['全局搜索']);
-    expect(shell.hasAttribute('inert')).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'preact/compat';
 import { useState } from 'preact/hooks';
 import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide-preact';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
@@ -107,7 +108,8 @@ interface EntryProps extends Props {
   detailed: boolean;
 }
 
-function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: EntryProps) {
+// Memoised: a filter or mode change redraws only the entries whose props change.
+const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: EntryProps) {
   const events = HISTORY_EVENTS.filter((e) => e.dynastyId === dynasty.id).slice(0, 2);
   const open = () => onSelectDynasty(dynasty);
 
@@ -194,4 +196,4 @@ function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: En
       </article>
     </li>
   );
-}
+});
