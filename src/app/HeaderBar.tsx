@@ -31,7 +31,7 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
           </span>
           <div class="min-w-0">
             <h1 class="text-lg leading-tight font-bold tracking-wider text-stone-100">鉴川古卷</h1>
-            <p class="truncate text-[10px] leading-tight text-stone-400">鉴往昔之川 · 卷千载之章</p>
+            <p class="truncate text-xs leading-tight text-stone-400">鉴往昔之川 · 卷千载之章</p>
           </div>
         </div>
         <button
@@ -46,8 +46,8 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
       </div>
       {showEras && (
         <nav aria-label="时代定位" class="mx-auto mt-2 flex max-w-3xl flex-wrap items-center gap-1 px-4">
-          <span class="mr-0.5 flex items-center gap-0.5 text-[11px] text-stone-400">
-            <MapPin size={12} aria-hidden="true" />
+          <span class="mr-0.5 flex items-center gap-0.5 text-xs text-stone-400">
+            <MapPin size={12} class="hidden sm:block" aria-hidden="true" />
             时代定位:
           </span>
           {ERA_SHORTCUTS.map((era) => (

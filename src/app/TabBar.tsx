@@ -35,7 +35,7 @@ export function TabBar({ activeTab, onChangeTab, favoritesCount }: Props) {
                   <Icon size={active ? 24 : 22} strokeWidth={active ? 2.5 : 1.75} aria-hidden="true" />
                   {id === 'profile' && <CountBadge count={favoritesCount} />}
                 </span>
-                <span class={`mt-1 text-[11px] leading-none ${active ? 'font-bold' : ''}`}>{label}</span>
+                <span class={`mt-1 text-xs leading-none ${active ? 'font-bold' : ''}`}>{label}</span>
                 <span aria-hidden="true" class={`mt-1 h-0.5 w-4 rounded-full ${active ? 'bg-accent' : 'bg-transparent'}`} />
               </button>
             </li>

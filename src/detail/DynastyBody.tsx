@@ -17,7 +17,7 @@ export function DynastyBody({ dynasty }: { dynasty: Dynasty }) {
       <div class="grid grid-cols-2 gap-2 sm:grid-cols-4">
         <FactCell label="都城古名:">
           {dynasty.capitalAncient}
-          <span class="mt-0.5 block text-[11px] font-normal text-stone-400">(今: {dynasty.capitalModern})</span>
+          <span class="mt-0.5 block text-xs font-normal text-stone-400">(今: {dynasty.capitalModern})</span>
         </FactCell>
         <FactCell label="开国君主:">{dynasty.founder}</FactCell>
         <FactCell label="末代君主:">{dynasty.lastEmperor}</FactCell>

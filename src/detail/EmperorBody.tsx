@@ -23,7 +23,7 @@ export function EmperorBody({ emperor }: { emperor: Emperor }) {
       <div class="grid grid-cols-2 gap-2 sm:grid-cols-4">
         <FactCell label="本名 / 尊称:">
           {emperor.name}
-          <span class="mt-0.5 block text-[11px] font-normal text-stone-400">
+          <span class="mt-0.5 block text-xs font-normal text-stone-400">
             {emperor.templeName === '无' ? '秦尊号' : `庙号: ${emperor.templeName}`}
           </span>
         </FactCell>

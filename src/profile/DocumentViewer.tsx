@@ -21,7 +21,7 @@ function Block({ block }: { block: DocBlock }) {
     case 'title':
       return <h3 class="text-center text-xl font-bold tracking-wider text-accent">{block.text}</h3>;
     case 'date':
-      return <p class="text-center text-[11px] text-stone-400">{block.text}</p>;
+      return <p class="text-center text-xs text-stone-400">{block.text}</p>;
     case 'intro':
       return (
         <p class="rounded-r-lg border-l-4 border-accent/70 bg-accent/[0.07] px-3 py-2.5">
@@ -67,7 +67,7 @@ function Block({ block }: { block: DocBlock }) {
           {block.lines.map((line) => (
             <p key={line}>{line}</p>
           ))}
-          <p class="pt-1 text-[10px] text-stone-400">{block.notice}</p>
+          <p class="pt-1 text-xs text-stone-400">{block.notice}</p>
         </footer>
       );
   }

@@ -54,15 +54,15 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
             <Star size={15} class="text-accent" aria-hidden="true" />
             我的收藏
-            <span class="rounded-full bg-accent/20 px-1.5 text-[10px] leading-4 text-accent">{n}</span>
+            <span class="rounded-full bg-accent/20 px-1.5 text-xs leading-4 text-accent">{n}</span>
           </h2>
-          <span class="text-[11px] text-stone-400">点击卡片可快速跳转</span>
+          <span class="text-xs text-stone-400">点击卡片可快速跳转</span>
         </div>
         {n === 0 ? (
           <div class="py-8 text-center">
             <Star size={28} class="mx-auto text-stone-700" aria-hidden="true" />
             <p class="mt-2 text-sm text-stone-400">暂无收藏内容</p>
-            <p class="mt-1 text-[11px] text-stone-400">在朝代、帝王、事件或成语详情中点击“收藏”按钮即可收录于此</p>
+            <p class="mt-1 text-xs text-stone-400">在朝代、帝王、事件或成语详情中点击“收藏”按钮即可收录于此</p>
           </div>
         ) : (
           <ul class="mt-3 space-y-2">
@@ -73,10 +73,10 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                   onClick={() => onNavigateToTarget(item.targetType, item.targetId)}
                   class="flex min-w-0 flex-1 items-center gap-2.5 py-2.5 pl-3 text-left"
                 >
-                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-[10px] leading-4 text-red-100">{typeBadge(item.targetType)}</span>
+                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-xs leading-4 text-red-100">{typeBadge(item.targetType)}</span>
                   <span class="min-w-0 flex-1">
                     <span class="block truncate text-sm font-bold text-stone-100">{item.title}</span>
-                    {item.subtitle !== '' && <span class="mt-0.5 block truncate text-[11px] text-stone-400">{item.subtitle}</span>}
+                    {item.subtitle !== '' && <span class="mt-0.5 block truncate text-xs text-stone-400">{item.subtitle}</span>}
                   </span>
                 </button>
                 <button
@@ -103,7 +103,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           <Shield size={16} class="text-accent" aria-hidden="true" />
           隐私政策
         </span>
-        <span class="flex items-center text-[11px] text-stone-400">
+        <span class="flex items-center text-xs text-stone-400">
           点击查看完整隐私政策
           <ChevronRight size={14} aria-hidden="true" />
         </span>
@@ -142,13 +142,13 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           </span>
           <div>
             <p class="text-sm font-bold text-stone-100">鉴川古卷</p>
-            <p class="text-[11px] text-stone-400">版本号: v1.0</p>
+            <p class="text-xs text-stone-400">版本号: v1.0</p>
           </div>
         </div>
         <p class="mt-3 text-xs leading-relaxed text-stone-400">
           以严谨时序为主线，系统化梳理华夏历代朝代沿革、帝王世系谱、重大历史事件与成语文化渊源，为您提供静心沉浸的历史研学体验。
         </p>
-        <p class="mt-3 border-t border-line pt-3 text-center text-[11px] text-stone-400">鉴川古卷 · v1.0</p>
+        <p class="mt-3 border-t border-line pt-3 text-center text-xs text-stone-400">鉴川古卷 · v1.0</p>
       </section>
 
       {privacyOpen && <DocumentViewer title="隐私政策" content={PRIVACY_POLICY_DOCUMENT} onClose={() => setPrivacyOpen(false)} />}

@@ -26,7 +26,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
           <ArrowRightLeft size={15} aria-hidden="true" />
           公历年份 · 干支纪年 · 生肖即时换算器
         </h2>
-        <p class="mt-1.5 text-[11px] leading-relaxed text-stone-400">
+        <p class="mt-1.5 text-xs leading-relaxed text-stone-400">
           输入公元或公元前年份（公元前请输负数，如公元前 140 年输 -140），即刻计算中国传统天干地支纪年与对应生肖：
         </p>
         <div class="mt-3 flex flex-col gap-3 sm:flex-row sm:items-center">
@@ -61,7 +61,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
               <Landmark size={15} class="text-accent" aria-hidden="true" />
               华夏历史名城 · 古今地名演变对照
             </h2>
-            <p class="mt-1 text-[11px] leading-relaxed text-stone-400">长安、金陵、临安、广陵到底在今天的哪里？一目了然看懂古籍地名</p>
+            <p class="mt-1 text-xs leading-relaxed text-stone-400">长安、金陵、临安、广陵到底在今天的哪里？一目了然看懂古籍地名</p>
           </div>
           <FilterBox value={cityQuery} onInput={onCityQuery} placeholder="搜索地名/现代城市..." class="shrink-0 sm:w-52" />
         </div>
@@ -70,9 +70,9 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
             <li key={city.ancientName} data-city class="rounded-xl border border-line bg-white/[0.03] p-3">
               <div class="flex items-start justify-between gap-2">
                 <b class="min-w-0 text-sm text-stone-100">{city.ancientName}</b>
-                <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-[10px] leading-4 text-stone-300">现: {city.modernName}</span>
+                <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 text-stone-300">现: {city.modernName}</span>
               </div>
-              <p class="mt-1 text-[11px] text-stone-400">定都时期: {city.dynastyEra}</p>
+              <p class="mt-1 text-xs text-stone-400">定都时期: {city.dynastyEra}</p>
               <p class="mt-1.5 text-xs leading-relaxed text-stone-300">{city.notes}</p>
             </li>
           ))}

@@ -112,12 +112,12 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
         <span class="min-w-0 flex-1 text-base leading-snug font-bold text-stone-100">{dynasty.name}</span>
         <UnityBadge isUnified={dynasty.isUnified} />
       </span>
-      <span class="mt-1.5 flex w-full items-center gap-1.5 text-[11px] text-stone-400">
+      <span class="mt-1.5 flex w-full items-center gap-1.5 text-xs text-stone-400">
         <Clock size={12} class="shrink-0" aria-hidden="true" />
         <span class="shrink-0 font-bold text-stone-300">{dynasty.durationYears}年</span>
         <span class="min-w-0 truncate">{dynasty.periodText}</span>
       </span>
-      <span class="mt-2.5 block w-full space-y-1 rounded-lg border border-line bg-black/20 px-2.5 py-2 text-[11px] leading-relaxed">
+      <span class="mt-2.5 block w-full space-y-1 rounded-lg border border-line bg-black/20 px-2.5 py-2 text-xs leading-relaxed">
         <span class="flex justify-between gap-3">
           <span class="shrink-0 text-stone-400">都城:</span>
           <span class="text-right text-stone-300">
@@ -136,7 +136,7 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
             <Chip key={tag}>{tag}</Chip>
           ))}
         </span>
-        <span class="flex shrink-0 items-center text-[11px] text-accent">
+        <span class="flex shrink-0 items-center text-xs text-accent">
           朝代典籍 <ArrowRight size={12} aria-hidden="true" />
         </span>
       </span>
@@ -167,7 +167,7 @@ function ListRow({ dynasty, onSelect }: ItemProps) {
           </span>
           <UnityBadge isUnified={dynasty.isUnified} dividedLabel="并立" />
         </span>
-        <span class="mt-0.5 block text-[11px] leading-relaxed text-stone-400">
+        <span class="mt-0.5 block text-xs leading-relaxed text-stone-400">
           {dynasty.periodText} · 都城: {dynasty.capitalAncient} · 开国: {dynasty.founder}
         </span>
       </span>

@@ -134,7 +134,7 @@ function TitleLine({ emperor, size }: { emperor: Emperor; size: 'base' | 'sm' })
   return (
     <span class="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
       <span class={`font-bold text-stone-100 ${size === 'base' ? 'text-base' : 'text-sm'}`}>{titles.mainTitle}</span>
-      <span class="rounded border border-line px-1.5 text-[11px] leading-4 text-stone-400">{titles.personalName}</span>
+      <span class="rounded border border-line px-1.5 text-xs leading-4 text-stone-400">{titles.personalName}</span>
     </span>
   );
 }
@@ -173,7 +173,7 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
       class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
     >
       <span class="flex w-full items-start gap-2">
-        <span class="mt-0.5 shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">
+        <span class="mt-0.5 shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">
           {emperor.dynastyName}
         </span>
         <TitleLine emperor={emperor} size="base" />
@@ -185,7 +185,7 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
           </Chip>
         ))}
       </span>
-      <span data-facts class="mt-2 block text-[11px] leading-relaxed text-stone-400">
+      <span data-facts class="mt-2 block text-xs leading-relaxed text-stone-400">
         年号: <span class="text-amber-200">{emperor.reignName}</span>
         {' · 在位: '}
         {emperor.reignPeriod}
@@ -196,14 +196,14 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
       </span>
       <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{emperor.overview}</span>
       {firstAchievement !== undefined && (
-        <span class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-[11px]">
+        <span class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-xs">
           <Award size={12} class="shrink-0 text-accent" aria-hidden="true" />
           <span class="shrink-0 font-bold text-accent/90">核心功绩:</span>
           <span class="min-w-0 truncate text-stone-300">{firstAchievement}</span>
         </span>
       )}
       <span class="mt-auto flex w-full items-center justify-between gap-3 pt-2.5">
-        <span class="flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-[11px]">
+        <span class="flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">
           <span class="min-w-0 truncate text-stone-400">典故: {emperor.anecdotes[0] ?? '帝王起居注'}</span>
           <span class="flex shrink-0 items-center text-accent">
             生平传记
@@ -227,7 +227,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
 
   return (
     <section aria-label="世系图谱" class="rounded-2xl border border-line bg-panel p-4">
-      <p class="flex items-start gap-1.5 text-[11px] leading-relaxed text-stone-400">
+      <p class="flex items-start gap-1.5 text-xs leading-relaxed text-stone-400">
         <Sparkles size={13} class="mt-0.5 shrink-0 text-accent" aria-hidden="true" />
         <span>{TREE_LEGEND}</span>
       </p>
@@ -237,7 +237,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
             <h3 class="flex flex-wrap items-center gap-x-2 gap-y-0.5">
               <ColorDot color={dynasty.color} />
               <span class="text-sm font-bold text-stone-100">{dynasty.name} 世系传承</span>
-              <span class="text-[11px] font-normal text-stone-400">({dynasty.periodText})</span>
+              <span class="text-xs font-normal text-stone-400">({dynasty.periodText})</span>
             </h3>
             <div class="mt-2.5 flex flex-wrap items-stretch gap-x-1.5 gap-y-2">
               {emperors.map((emperor, i) => (
@@ -268,7 +268,7 @@ function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor:
       onClick={() => onSelect(emperor)}
       class="flex w-36 shrink-0 flex-col gap-1 rounded-xl border border-line bg-raised p-2.5 text-left transition-colors hover:border-stone-600"
     >
-      <span class="flex w-full items-center justify-between gap-1 text-[10px] leading-4">
+      <span class="flex w-full items-center justify-between gap-1 text-xs leading-4">
         {generation ? (
           <span class="rounded bg-accent/20 px-1.5 font-bold text-accent">{generation}</span>
         ) : (
@@ -277,8 +277,8 @@ function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor:
         <span class={LINEAGE_TEXT[lineage.tone]}>{lineage.label}</span>
       </span>
       <TitleLine emperor={emperor} size="sm" />
-      <span class="text-[11px] leading-snug text-stone-400">年号: {emperor.reignName}</span>
-      <span class="text-[11px] text-stone-400">在位 {emperor.reignYears}年</span>
+      <span class="text-xs leading-snug text-stone-400">年号: {emperor.reignName}</span>
+      <span class="text-xs text-stone-400">在位 {emperor.reignYears}年</span>
     </button>
   );
 }

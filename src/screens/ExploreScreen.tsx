@@ -98,17 +98,17 @@ function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
               class="flex w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
             >
               <span class="flex w-full items-center gap-2">
-                <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">{event.dynastyName}</span>
+                <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">{event.dynastyName}</span>
                 <span class="min-w-0 flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
                 {event.isTurningPoint && (
-                  <span class="inline-flex shrink-0 items-center rounded bg-unified/20 px-1.5 text-[10px] leading-4 font-bold text-red-300">
+                  <span class="inline-flex shrink-0 items-center rounded bg-unified/20 px-1.5 text-xs leading-4 font-bold text-red-300">
                     <Flame size={10} aria-hidden="true" /> 转折
                   </span>
                 )}
-                <span class="shrink-0 text-[11px] text-stone-400">{event.yearLabel}</span>
+                <span class="shrink-0 text-xs text-stone-400">{event.yearLabel}</span>
               </span>
               <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{event.summary}</span>
-              <span class="mt-2.5 flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-[11px]">
+              <span class="mt-2.5 flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">
                 <span class="min-w-0 truncate text-stone-400">影响：{event.impact}</span>
                 <span class="shrink-0 text-accent">详情 →</span>
               </span>
@@ -143,17 +143,17 @@ function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
               <span class="flex w-full items-start justify-between gap-2">
                 <span class="min-w-0">
                   <span class="text-lg font-bold tracking-wider text-stone-100">{idiom.idiom}</span>
-                  <span class="ml-2 text-[11px] text-stone-400">{idiom.pinyin}</span>
+                  <span class="ml-2 text-xs text-stone-400">{idiom.pinyin}</span>
                 </span>
-                <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">历史溯源</span>
+                <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">历史溯源</span>
               </span>
-              <span class="mt-1 block text-[11px] text-stone-400">
+              <span class="mt-1 block text-xs text-stone-400">
                 朝代: {idiom.dynastyName} · 人物: <span class="text-amber-200">{idiom.emperorOrHero}</span>
               </span>
               <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{idiom.modernMeaning}</span>
-              <span class="mt-2 block truncate border-l-2 border-accent/50 pl-2 text-[11px] text-stone-400 italic">{idiom.originText}</span>
+              <span class="mt-2 block truncate border-l-2 border-accent/50 pl-2 text-xs text-stone-400 italic">{idiom.originText}</span>
               <span class="mt-auto flex w-full items-center justify-between gap-3 pt-2.5">
-                <span class="flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-[11px]">
+                <span class="flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">
                   <span class="min-w-0 truncate text-stone-400">启迪: {idiom.takeaway}</span>
                   <span class="shrink-0 text-accent">完整典故 →</span>
                 </span>

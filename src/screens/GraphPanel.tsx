@@ -25,9 +25,9 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
             <Network size={16} class="text-accent" aria-hidden="true" />
             历史因果链与制度演变图谱
           </h2>
-          <p class="mt-1 text-[11px] text-stone-400">点击任意历史节点，查看其前因后果与跨时代逻辑链条</p>
+          <p class="mt-1 text-xs text-stone-400">点击任意历史节点，查看其前因后果与跨时代逻辑链条</p>
         </div>
-        <ul aria-label="图例" class="flex shrink-0 gap-3 text-[11px] text-stone-400">
+        <ul aria-label="图例" class="flex shrink-0 gap-3 text-xs text-stone-400">
           {(['system', 'event', 'culture'] as const).map((c) => (
             <li key={c} class="flex items-center gap-1 whitespace-pre">
               <span aria-hidden="true" class={`size-2 rounded-full ${CATEGORY_LOOK[c].dot}`} />
@@ -51,7 +51,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                   active ? 'border-accent bg-accent/15 ring-2 ring-accent/40' : 'border-line bg-white/[0.03] hover:border-stone-600'
                 }`}
               >
-                <span class="flex w-full items-center justify-between gap-1 text-[10px] text-stone-400">
+                <span class="flex w-full items-center justify-between gap-1 text-xs text-stone-400">
                   <span class="truncate">{node.dynasty}</span>
                   <span aria-hidden="true" class={`size-1.5 shrink-0 rounded-full ${look(node).dot}`} />
                 </span>
@@ -66,9 +66,9 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
         <div class="flex flex-wrap items-center justify-between gap-2">
           <h3 class="flex flex-wrap items-center gap-2">
             <span class="text-base font-bold text-stone-100">{selected.label}</span>
-            <span class="rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">{selected.dynasty}</span>
+            <span class="rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">{selected.dynasty}</span>
           </h3>
-          <span class="text-[11px] text-stone-400">类型: {look(selected).type}</span>
+          <span class="text-xs text-stone-400">类型: {look(selected).type}</span>
         </div>
         <p class="mt-2 text-[13px] leading-relaxed text-stone-300">{selected.description}</p>
         {selected.connections.length > 0 && (
@@ -86,9 +86,9 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                     onClick={() => onSelectNode(link.targetId)}
                     class="flex w-full items-center gap-2 rounded-lg border border-line bg-white/[0.03] px-2.5 py-2 text-left hover:border-accent/40"
                   >
-                    <span class="shrink-0 rounded bg-sky-500/15 px-1.5 text-[10px] leading-4 text-sky-200">{link.relation}</span>
+                    <span class="shrink-0 rounded bg-sky-500/15 px-1.5 text-xs leading-4 text-sky-200">{link.relation}</span>
                     <b class="min-w-0 flex-1 truncate text-[13px] text-stone-100">{findById(GRAPH_NODES, link.targetId)?.label ?? link.targetId}</b>
-                    <span class="shrink-0 text-[11px] text-accent">点击追踪 →</span>
+                    <span class="shrink-0 text-xs text-accent">点击追踪 →</span>
                   </button>
                 </li>
               ))}

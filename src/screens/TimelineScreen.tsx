@@ -54,7 +54,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
               <Sparkles size={15} aria-hidden="true" />
               今日历史通识
             </h2>
-            <span class="rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">{quote.era}</span>
+            <span class="rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">{quote.era}</span>
           </div>
           <button
             type="button"
@@ -125,7 +125,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
         >
           {dynasty.shortName.charAt(0)}
         </button>
-        <span class="relative mt-1 bg-ink py-0.5 text-[11px] leading-none text-stone-400 tabular-nums">{formatYear(dynasty.startYear)}</span>
+        <span class="relative mt-1 bg-ink py-0.5 text-xs leading-none text-stone-400 tabular-nums">{formatYear(dynasty.startYear)}</span>
       </div>
 
       <article
@@ -138,11 +138,11 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
           </h3>
           <div class="flex shrink-0 items-center gap-2 pt-0.5">
             <UnityBadge isUnified={dynasty.isUnified} />
-            <span class="text-[11px] text-accent">详情 →</span>
+            <span class="text-xs text-accent">详情 →</span>
           </div>
         </div>
 
-        <p class="mt-1.5 flex flex-wrap gap-x-3 gap-y-0.5 text-[11px] leading-relaxed text-stone-400">
+        <p class="mt-1.5 flex flex-wrap gap-x-3 gap-y-0.5 text-xs leading-relaxed text-stone-400">
           <span>存续:{dynasty.periodText}</span>
           <span class="inline-flex items-start gap-1">
             <Landmark size={11} class="mt-[3px] shrink-0" aria-hidden="true" />
@@ -162,7 +162,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
 
         {detailed && (
           <div class="mt-3 border-t border-dashed border-line pt-2.5">
-            <h4 class="flex items-center gap-1 text-[11px] font-bold text-accent/90">
+            <h4 class="flex items-center gap-1 text-xs font-bold text-accent/90">
               <Milestone size={12} aria-hidden="true" />
               核心转折与大事记:
             </h4>
@@ -186,9 +186,9 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
                 <Flag size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
                 <span class="min-w-0 flex-1">
                   <span class="block truncate text-xs text-stone-200">{event.name}</span>
-                  <span class="block text-[10px] text-stone-400">({event.yearLabel})</span>
+                  <span class="block text-xs text-stone-400">({event.yearLabel})</span>
                 </span>
-                <span class="shrink-0 text-[11px] text-accent">查看事件 →</span>
+                <span class="shrink-0 text-xs text-accent">查看事件 →</span>
               </button>
             ))}
           </div>

@@ -9,12 +9,12 @@ export function TriviaPanel() {
           <CircleQuestionMark size={16} class="text-accent" aria-hidden="true" />
           正史真相 · 常见历史误区辨析
         </h2>
-        <p class="mt-1 text-[11px] text-stone-400">破除演义戏说与影视编造，以学术文献与考古出土还原历史真相</p>
+        <p class="mt-1 text-xs text-stone-400">破除演义戏说与影视编造，以学术文献与考古出土还原历史真相</p>
       </div>
       <ul class="space-y-3">
         {TRIVIA_ITEMS.map((item) => (
           <li key={item.id} data-trivia={item.id} class="rounded-2xl border border-line bg-panel p-4">
-            <span class="inline-block rounded border border-accent/25 bg-accent/10 px-1.5 text-[10px] leading-4 text-amber-200/90">
+            <span class="inline-block rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">
               {item.dynasty} · {item.tag}
             </span>
             <h3 class="mt-2 text-base leading-snug font-bold text-stone-100">{item.title}</h3>

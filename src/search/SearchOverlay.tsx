@@ -337,5 +337,5 @@ function ResultRow({ onTap, children }: { onTap: () => void; children: Component
 }
 
 function SmallBadge({ children }: { children: ComponentChildren }) {
-  return <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-[10px] leading-4 font-normal text-stone-400">{children}</span>;
+  return <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 font-normal text-stone-400">{children}</span>;
 }

@@ -35,7 +35,7 @@ export function InfoCard({ heading, icon: Icon, tone = 'plain', class: extra = '
 export function FactCell({ label, title, children }: { label: string; title?: string; children: ComponentChildren }) {
   return (
     <div class="min-w-0 rounded-lg border border-line bg-black/20 p-2.5" title={title}>
-      <p class="text-[11px] text-stone-400">{label}</p>
+      <p class="text-xs text-stone-400">{label}</p>
       <div class="mt-0.5 text-sm leading-snug font-bold text-stone-100">{children}</div>
     </div>
   );
