@@ -16,7 +16,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     VitePWA({
       // The registration is an external script: the policy allows no inline one.
-      injectRegister: 'script',
+      injectRegister: 'script-defer',
       // A new version waits for the next start instead of replacing the running one.
       registerType: 'prompt',
       includeAssets: ['icons/*.png'],
