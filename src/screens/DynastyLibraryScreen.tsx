@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide-preact';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
 import { ColorDot } from '../ui/ColorDot';
+import { CardButton } from '../ui/CardButton';
 import { Chip, ChoiceChip } from '../ui/Chip';
 import { UnityBadge } from '../ui/Badge';
 import { LibraryIcon } from '../ui/icons';
@@ -101,11 +102,9 @@ interface ItemProps {
 
 function GridCard({ dynasty, onSelect }: ItemProps) {
   return (
-    <button
-      type="button"
+    <CardButton
       data-dynasty={dynasty.id}
       onClick={() => onSelect(dynasty)}
-      class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
     >
       <span class="flex w-full items-center gap-2">
         <ColorDot color={dynasty.color} />
@@ -140,7 +139,7 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
           朝代典籍 <ArrowRight size={12} aria-hidden="true" />
         </span>
       </span>
-    </button>
+    </CardButton>
   );
 }
 

@@ -5,6 +5,7 @@ import { DYNASTIES } from '../content/dynasties';
 import { EMPERORS, type Emperor, type LineageType } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
 import { ColorDot } from '../ui/ColorDot';
+import { CardButton } from '../ui/CardButton';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
 
@@ -166,11 +167,9 @@ function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) 
 export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
   const firstAchievement = emperor.achievements[0];
   return (
-    <button
-      type="button"
+    <CardButton
       data-emperor={emperor.id}
       onClick={() => onSelect(emperor)}
-      class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
     >
       <span class="flex w-full items-start gap-2">
         <span class="mt-0.5 shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">
@@ -211,7 +210,7 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
           </span>
         </span>
       </span>
-    </button>
+    </CardButton>
   );
 }
 

@@ -3,6 +3,7 @@ import { BookOpen, CalendarDays, CircleQuestionMark, Flame, MapPinned, Network }
 import { computeGanzhiYear } from '../content/ganzhi';
 import { HISTORY_EVENTS, type EventCategory, type HistoryEvent } from '../content/historyEvents';
 import { IDIOMS, type Idiom } from '../content/idioms';
+import { CardButton } from '../ui/CardButton';
 import { ChoiceChip } from '../ui/Chip';
 import { FilterBox } from '../ui/FilterBox';
 import { CitiesPanel } from './CitiesPanel';
@@ -91,11 +92,9 @@ function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
       <ul class="space-y-3">
         {visible.map((event) => (
           <li key={event.id}>
-            <button
-              type="button"
+            <CardButton
               data-event={event.id}
               onClick={() => onSelectEvent(event)}
-              class="flex w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
             >
               <span class="flex w-full items-center gap-2">
                 <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">{event.dynastyName}</span>
@@ -112,7 +111,7 @@ function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
                 <span class="min-w-0 truncate text-stone-400">影响：{event.impact}</span>
                 <span class="shrink-0 text-accent">详情 →</span>
               </span>
-            </button>
+            </CardButton>
           </li>
         ))}
       </ul>
@@ -134,11 +133,9 @@ function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
       <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
         {visible.map((idiom) => (
           <li key={idiom.id}>
-            <button
-              type="button"
+            <CardButton
               data-idiom={idiom.id}
               onClick={() => onSelectIdiom(idiom)}
-              class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
             >
               <span class="flex w-full items-start justify-between gap-2">
                 <span class="min-w-0">
@@ -158,7 +155,7 @@ function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
                   <span class="shrink-0 text-accent">完整典故 →</span>
                 </span>
               </span>
-            </button>
+            </CardButton>
           </li>
         ))}
       </ul>

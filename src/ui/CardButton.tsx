@@ -1,0 +1,16 @@
+import type { ButtonHTMLAttributes, ComponentChildren } from 'preact';
+
+type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'class' | 'type'> & { children: ComponentChildren };
+
+/** A whole card that opens its record: the framed panel of the list and grid screens. */
+export function CardButton({ children, ...rest }: Props) {
+  return (
+    <button
+      type="button"
+      {...rest}
+      class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
+    >
+      {children}
+    </button>
+  );
+}
