@@ -56,8 +56,10 @@ describe('timeline in the browser at phone size', () => {
     await context.close();
   });
 
-  it('jumps from the library to 明朝, centred in the visible area after the timer', async () => {
+  it.each([1, 4])('jumps from the library to 明朝, centred in the visible area after the timer (CPU %i×)', async (cpu) => {
     const { page, context } = await openApp(browser);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.getByRole('button', { name: '朝代库' }).click();
     expect(await page.locator('li[id^="timeline-"]').count()).toBe(0);
     await page.getByRole('button', { name: '明清' }).click();

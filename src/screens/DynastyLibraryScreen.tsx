@@ -6,6 +6,7 @@ import { CardButton } from '../ui/CardButton';
 import { Chip, ChoiceChip } from '../ui/Chip';
 import { UnityBadge } from '../ui/Badge';
 import { LibraryIcon } from '../ui/icons';
+import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 
 const GOLDEN_MARKS = ['盛世', '礼乐', '巅峰'];
 
@@ -33,6 +34,8 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
   const [libraryFilter, setLibraryFilter] = useState<LibraryFilter>('all');
   const [libraryView, setLibraryView] = useState<LibraryView>('grid');
   const listed = DYNASTIES.filter(LIBRARY_FILTERS[libraryFilter].passes);
+  const limit = useFirstPaintLimit(4);
+  const shown = listed.slice(0, limit);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -76,7 +79,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
 
       {libraryView === 'grid' ? (
         <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
-          {listed.map((dynasty) => (
+          {shown.map((dynasty) => (
             <li key={dynasty.id}>
               <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />
             </li>
@@ -84,7 +87,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
         </ul>
       ) : (
         <ul class="flex flex-col gap-2">
-          {listed.map((dynasty) => (
+          {shown.map((dynasty) => (
             <li key={dynasty.id}>
               <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />
             </li>

@@ -8,6 +8,7 @@ import { ColorDot } from '../ui/ColorDot';
 import { CardButton } from '../ui/CardButton';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
+import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 
 export const EMPEROR_DYNASTY_FILTERS = [
   { id: 'all', name: '全部朝代' },
@@ -153,9 +154,10 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
 }
 
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
+  const limit = useFirstPaintLimit(4);
   return (
     <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
-      {listedEmperors(dynastyFilter, typeFilter).map((emperor) => (
+      {listedEmperors(dynastyFilter, typeFilter).slice(0, limit).map((emperor) => (
         <li key={emperor.id}>
           <EmperorCard emperor={emperor} onSelect={onSelectEmperor} />
         </li>

@@ -8,6 +8,7 @@ import { findById } from '../content/lookup';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { UnityBadge } from '../ui/Badge';
 import { formatYear } from '../ui/formatYear';
+import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { dailyQuoteIndex } from './dailyQuote';
 
 export const TIMELINE_FILTERS = {
@@ -39,6 +40,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const [timelineMode, setTimelineMode] = useState<TimelineMode>('detailed');
   const quote = DAILY_QUOTES[dailyQuoteIndex(Date.now(), DAILY_QUOTES.length)]!;
   const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
+  const shown = useFirstPaintLimit(3);
 
   const openQuoteDynasty = () => {
     const dynasty = findById(DYNASTIES, quote.dynastyId);
@@ -89,7 +91,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
 
       <ol class="relative flex flex-col gap-4">
         <span aria-hidden="true" class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line" />
-        {listed.map((dynasty) => (
+        {listed.slice(0, shown).map((dynasty) => (
           <TimelineEntry
             key={dynasty.id}
             dynasty={dynasty}
