@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide-preact';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
 import { ColorDot } from '../ui/ColorDot';
 import { CardButton } from '../ui/CardButton';
@@ -41,11 +42,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
       <div class="flex flex-col gap-3 sm:flex-row sm:items-end sm:justify-between">
         <div class="min-w-0">
-          <h2 class="flex items-center gap-1.5 text-lg font-bold text-stone-100">
-            <LibraryIcon size={18} class="text-accent" aria-hidden="true" />
-            历朝历代通库
-          </h2>
-          <p class="mt-1 text-xs leading-relaxed text-stone-400">收录上下五千年二十二个重要历史纪元与王朝，厘清兴衰更迭脉络</p>
+          <ScreenHeading icon={LibraryIcon} title="历朝历代通库" hint="收录上下五千年二十二个重要历史纪元与王朝，厘清兴衰更迭脉络" />
         </div>
         <div class="flex shrink-0 items-center justify-between gap-3 sm:justify-end">
           <p class="text-xs text-stone-400">

@@ -1,6 +1,8 @@
 import { Fragment, type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide-preact';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { LabelBadge } from '../ui/Badge';
 import { DYNASTIES } from '../content/dynasties';
 import { EMPERORS, type Emperor, type LineageType } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
@@ -80,11 +82,7 @@ export function EmperorScreen({ onSelectEmperor }: Props) {
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
       <div class="flex flex-col gap-3 sm:flex-row sm:items-end sm:justify-between">
         <div class="min-w-0">
-          <h2 class="flex items-center gap-1.5 text-lg font-bold text-stone-100">
-            <EmperorIcon size={18} class="text-accent" aria-hidden="true" />
-            帝王谱系与皇权传承
-          </h2>
-          <p class="mt-1 text-xs leading-relaxed text-stone-400">梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭</p>
+          <ScreenHeading icon={EmperorIcon} title="帝王谱系与皇权传承" hint="梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭" />
         </div>
         <div role="group" aria-label="视图" class="flex shrink-0 gap-1.5">
           {VIEWS.map(({ id, label, Icon }) => (
@@ -174,9 +172,9 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
       onClick={() => onSelect(emperor)}
     >
       <span class="flex w-full items-start gap-2">
-        <span class="mt-0.5 shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">
+        <LabelBadge class="mt-0.5">
           {emperor.dynastyName}
-        </span>
+        </LabelBadge>
         <TitleLine emperor={emperor} size="base" />
       </span>
       <span class="mt-2 flex flex-wrap gap-1.5">

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'preact/hooks';
 import { BookOpen, CalendarDays, CircleQuestionMark, Flame, MapPinned, Network } from 'lucide-preact';
+import { LabelBadge } from '../ui/Badge';
 import { computeGanzhiYear } from '../content/ganzhi';
-import { HISTORY_EVENTS, type EventCategory, type HistoryEvent } from '../content/historyEvents';
+import { EVENT_CATEGORY_LABELS, HISTORY_EVENTS, type EventCategory, type HistoryEvent } from '../content/historyEvents';
 import { IDIOMS, type Idiom } from '../content/idioms';
 import { CardButton } from '../ui/CardButton';
 import { ChoiceChip } from '../ui/Chip';
@@ -22,13 +23,7 @@ type PanelId = (typeof PANELS)[number]['id'];
 
 export const EVENT_CATEGORY_CHIPS: readonly { id: 'all' | EventCategory; label: string }[] = [
   { id: 'all', label: '全部事件' },
-  { id: 'war', label: '重要战争' },
-  { id: 'politics', label: '政治变革' },
-  { id: 'system', label: '制度变革' },
-  { id: 'diplomacy', label: '对外交往' },
-  { id: 'tech', label: '重大发明' },
-  { id: 'culture', label: '文化繁荣' },
-  { id: 'ethnic', label: '民族融合' },
+  ...(Object.entries(EVENT_CATEGORY_LABELS) as [EventCategory, string][]).map(([id, label]) => ({ id, label })),
 ];
 
 /** Exact, case-sensitive and untrimmed, over four fields only; not the global search. */
@@ -97,7 +92,7 @@ function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
               onClick={() => onSelectEvent(event)}
             >
               <span class="flex w-full items-center gap-2">
-                <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">{event.dynastyName}</span>
+                <LabelBadge>{event.dynastyName}</LabelBadge>
                 <span class="min-w-0 flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
                 {event.isTurningPoint && (
                   <span class="inline-flex shrink-0 items-center rounded bg-unified/20 px-1.5 text-xs leading-4 font-bold text-red-300">
@@ -142,7 +137,7 @@ function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
                   <span class="text-lg font-bold tracking-wider text-stone-100">{idiom.idiom}</span>
                   <span class="ml-2 text-xs text-stone-400">{idiom.pinyin}</span>
                 </span>
-                <span class="shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">历史溯源</span>
+                <LabelBadge>历史溯源</LabelBadge>
               </span>
               <span class="mt-1 block text-xs text-stone-400">
                 朝代: {idiom.dynastyName} · 人物: <span class="text-amber-200">{idiom.emperorOrHero}</span>

@@ -1,4 +1,6 @@
 import { Network, Sparkles } from 'lucide-preact';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { LabelBadge } from '../ui/Badge';
 import { GRAPH_NODES, type GraphNode } from '../content/graphNodes';
 import { findById } from '../content/lookup';
 
@@ -21,11 +23,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
     <section aria-label="知识图谱" class="rounded-2xl border border-line bg-panel p-4">
       <div class="flex flex-col gap-2 sm:flex-row sm:items-start sm:justify-between">
         <div>
-          <h2 class="flex items-center gap-1.5 text-base font-bold text-stone-100">
-            <Network size={16} class="text-accent" aria-hidden="true" />
-            历史因果链与制度演变图谱
-          </h2>
-          <p class="mt-1 text-xs text-stone-400">点击任意历史节点，查看其前因后果与跨时代逻辑链条</p>
+          <ScreenHeading icon={Network} title="历史因果链与制度演变图谱" hint="点击任意历史节点，查看其前因后果与跨时代逻辑链条" size="panel" />
         </div>
         <ul aria-label="图例" class="flex shrink-0 gap-3 text-xs text-stone-400">
           {(['system', 'event', 'culture'] as const).map((c) => (
@@ -66,7 +64,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
         <div class="flex flex-wrap items-center justify-between gap-2">
           <h3 class="flex flex-wrap items-center gap-2">
             <span class="text-base font-bold text-stone-100">{selected.label}</span>
-            <span class="rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">{selected.dynasty}</span>
+            <LabelBadge>{selected.dynasty}</LabelBadge>
           </h3>
           <span class="text-xs text-stone-400">类型: {look(selected).type}</span>
         </div>

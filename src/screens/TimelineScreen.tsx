@@ -6,7 +6,7 @@ import { HISTORY_EVENTS, type HistoryEvent } from '../content/historyEvents';
 import { DAILY_QUOTES } from '../content/dailyQuotes';
 import { findById } from '../content/lookup';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
-import { UnityBadge } from '../ui/Badge';
+import { LabelBadge, UnityBadge } from '../ui/Badge';
 import { formatYear } from '../ui/formatYear';
 import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { dailyQuoteIndex } from './dailyQuote';
@@ -56,7 +56,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
               <Sparkles size={15} aria-hidden="true" />
               今日历史通识
             </h2>
-            <span class="rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">{quote.era}</span>
+            <LabelBadge>{quote.era}</LabelBadge>
           </div>
           <button
             type="button"

@@ -1,22 +1,20 @@
 import { BadgeCheck, CircleQuestionMark } from 'lucide-preact';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { LabelBadge } from '../ui/Badge';
 import { TRIVIA_ITEMS } from '../content/trivia';
 
 export function TriviaPanel() {
   return (
     <section aria-label="历史探疑" class="space-y-3">
       <div>
-        <h2 class="flex items-center gap-1.5 text-base font-bold text-stone-100">
-          <CircleQuestionMark size={16} class="text-accent" aria-hidden="true" />
-          正史真相 · 常见历史误区辨析
-        </h2>
-        <p class="mt-1 text-xs text-stone-400">破除演义戏说与影视编造，以学术文献与考古出土还原历史真相</p>
+        <ScreenHeading icon={CircleQuestionMark} title="正史真相 · 常见历史误区辨析" hint="破除演义戏说与影视编造，以学术文献与考古出土还原历史真相" size="panel" />
       </div>
       <ul class="space-y-3">
         {TRIVIA_ITEMS.map((item) => (
           <li key={item.id} data-trivia={item.id} class="rounded-2xl border border-line bg-panel p-4">
-            <span class="inline-block rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90">
+            <LabelBadge>
               {item.dynasty} · {item.tag}
-            </span>
+            </LabelBadge>
             <h3 class="mt-2 text-base leading-snug font-bold text-stone-100">{item.title}</h3>
             <div class="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2">
               <div class="rounded-xl border border-rose-500/25 bg-rose-500/[0.07] p-3">

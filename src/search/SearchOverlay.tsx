@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { BookOpen, ChevronRight, Clock, Crown, Flag, Landmark, MapPin, Search, Sparkles, X } from 'lucide-preact';
 import type { LucideIcon } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
@@ -11,6 +11,7 @@ import { LocalStore } from '../storage/LocalStore';
 import { trimQuery } from '../storage/trimQuery';
 import { ColorDot } from '../ui/ColorDot';
 import { ModalLayer } from '../ui/ModalLayer';
+import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { runGlobalSearch, type SearchResults } from './runGlobalSearch';
 
 // Rows that fill a phone's first screen of results; the rest follow one frame later, so a keystroke paints within a frame.
@@ -32,9 +33,7 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
   const [query, setQuery] = useState('');
   const [history, setHistory] = useState<string[]>([]);
   const results = useMemo(() => runGlobalSearch(query), [query]);
-  const [fullyShown, setFullyShown] = useState<SearchResults | null>(null);
-  // Runs after the first frame of these results has been painted.
-  useEffect(() => setFullyShown(results), [results]);
+  const rowLimit = useFirstPaintLimit(FIRST_FRAME_ROWS, results);
 
   // A clearing made on the profile screen shows at the next opening.
   useLayoutEffect(() => {
@@ -68,7 +67,7 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
           ) : (
             <ResultGroups
               results={results}
-              rowLimit={fullyShown === results ? Infinity : FIRST_FRAME_ROWS}
+              rowLimit={rowLimit}
               onPick={(pick) => {
                 pick();
                 onClose();
