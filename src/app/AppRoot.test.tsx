@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { AppRoot } from './AppRoot';
+import { AppRoot, preloadLaterParts } from './AppRoot';
 
 const scrolled: string[] = [];
+
+beforeAll(() => preloadLaterParts());
 
 beforeEach(() => {
   localStorage.setItem('jc_history_privacy_accepted_v1', 'true');

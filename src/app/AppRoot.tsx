@@ -1,27 +1,37 @@
-import { memo } from 'preact/compat';
-import { DetailSheet } from '../detail/DetailSheet';
+import { useEffect } from 'preact/hooks';
 import { ConsentDialog } from '../profile/ConsentDialog';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { DynastyLibraryScreen } from '../screens/DynastyLibraryScreen';
-import { EmperorScreen } from '../screens/EmperorScreen';
-import { ExploreScreen } from '../screens/ExploreScreen';
+import { LegalDocumentPart } from '../profile/legalDocumentPart';
 import { TimelineScreen } from '../screens/TimelineScreen';
-import { SearchOverlay } from '../search/SearchOverlay';
+import { lazyPart, preloadWhenIdle } from '../ui/lazyPart';
+import { memo } from '../ui/memo';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
 import { useAppState } from './appState';
 
+// Only the timeline ships with the first screen; every other part follows in its own chunk once that has painted.
+const LibraryPart = lazyPart(() => import('../screens/DynastyLibraryScreen').then((m) => m.DynastyLibraryScreen));
+const EmperorsPart = lazyPart(() => import('../screens/EmperorScreen').then((m) => m.EmperorScreen));
+const ExplorePart = lazyPart(() => import('../screens/ExploreScreen').then((m) => m.ExploreScreen));
+const ProfilePart = lazyPart(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen));
+const SearchPart = lazyPart(() => import('../search/SearchOverlay').then((m) => m.SearchOverlay));
+const DetailPart = lazyPart(() => import('../detail/DetailSheet').then((m) => m.DetailSheet));
+const LATER_PARTS = [DetailPart, SearchPart, LibraryPart, EmperorsPart, ExplorePart, ProfilePart, LegalDocumentPart];
+
+/** Loads every part that does not ship with the first screen. */
+export const preloadLaterParts = () => Promise.all(LATER_PARTS.map((part) => part.preload()));
+
 // The screens and bars get only stable callbacks, so opening a sheet or the search redraws none of them.
 const Timeline = memo(TimelineScreen);
-const Library = memo(DynastyLibraryScreen);
-const Emperors = memo(EmperorScreen);
-const Explore = memo(ExploreScreen);
-const Profile = memo(ProfileScreen);
+const Library = memo(LibraryPart);
+const Emperors = memo(EmperorsPart);
+const Explore = memo(ExplorePart);
+const Profile = memo(ProfilePart);
 const Header = memo(HeaderBar);
 const Tabs = memo(TabBar);
 
 export function AppRoot() {
   const { state, ops } = useAppState();
+  useEffect(() => preloadWhenIdle(LATER_PARTS), []);
   const { activeTab, isSearchOpen, isDetailOpen, privacyAccepted } = state;
   const gated = !privacyAccepted;
 
@@ -42,7 +52,7 @@ export function AppRoot() {
         <Tabs activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
       </div>
       <div inert={gated || isDetailOpen || undefined}>
-        <SearchOverlay
+        <SearchPart
           isOpen={isSearchOpen}
           onClose={ops.closeSearch}
           onSelectDynasty={ops.onSelectDynasty}
@@ -52,7 +62,7 @@ export function AppRoot() {
         />
       </div>
       <div inert={gated || undefined}>
-        <DetailSheet
+        <DetailPart
           isOpen={isDetailOpen}
           onClose={ops.closeDetail}
           data={state.detailData}

@@ -83,9 +83,9 @@ describe('navigateToTarget', () => {
     ['emperor', 'wu-zetian', EMPERORS.find((e) => e.id === 'wu-zetian')],
     ['event', 'event-chibi', chibi],
     ['idiom', 'idiom-zhibing', IDIOMS.find((i) => i.id === 'idiom-zhibing')],
-  ])('opens the %s %s from its own table', (type, id, record) => {
+  ])('opens the %s %s from its own table', async (type, id, record) => {
     const result = setup();
-    act(() => result.current.ops.navigateToTarget(type, id));
+    await act(() => result.current.ops.navigateToTarget(type, id));
     expect(result.current.state).toMatchObject({ isDetailOpen: true, detailType: type });
     expect(result.current.state.detailData).toBe(record);
   });
@@ -96,12 +96,12 @@ describe('navigateToTarget', () => {
     ['dynasty', 'Tang'],
     ['city', 'tang'],
     ['toString', 'tang'],
-  ])('opens nothing for %s %s and leaves the sheet as it was', (type, id) => {
+  ])('opens nothing for %s %s and leaves the sheet as it was', async (type, id) => {
     const result = setup();
     act(() => result.current.ops.onSelectEvent(chibi));
     act(() => result.current.ops.closeDetail());
     const before = result.current.state;
-    act(() => result.current.ops.navigateToTarget(type, id));
+    await act(() => result.current.ops.navigateToTarget(type, id));
     expect(result.current.state).toBe(before);
   });
 });

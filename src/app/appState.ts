@@ -1,8 +1,8 @@
 import { useMemo, useReducer } from 'preact/hooks';
-import { DYNASTIES, type Dynasty } from '../content/dynasties';
-import { EMPERORS, type Emperor } from '../content/emperors';
-import { HISTORY_EVENTS, type HistoryEvent } from '../content/historyEvents';
-import { IDIOMS, type Idiom } from '../content/idioms';
+import type { Dynasty } from '../content/dynasties';
+import type { Emperor } from '../content/emperors';
+import type { HistoryEvent } from '../content/historyEvents';
+import type { Idiom } from '../content/idioms';
 import { findById, type TargetType } from '../content/lookup';
 import type { DetailRecord } from '../detail/detailTexts';
 import { timelineAnchor } from '../screens/TimelineScreen';
@@ -63,14 +63,8 @@ export function reduceApp(state: AppState, action: AppAction): AppState {
   }
 }
 
-const TABLES: Readonly<Record<TargetType, readonly DetailRecord[]>> = {
-  dynasty: DYNASTIES,
-  emperor: EMPERORS,
-  event: HISTORY_EVENTS,
-  idiom: IDIOMS,
-};
-
-const isTargetType = (type: string): type is TargetType => Object.hasOwn(TABLES, type);
+const TARGET_TYPES: readonly string[] = ['dynasty', 'emperor', 'event', 'idiom'] satisfies TargetType[];
+const isTargetType = (type: string): type is TargetType => TARGET_TYPES.includes(type);
 
 const ERA_SCROLL_DELAY_MS = 150;
 
@@ -98,9 +92,11 @@ export function useAppState() {
       },
       refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),
       /** Opens a stored favorite; a type or id that names no record opens nothing. */
-      navigateToTarget: (type: string, id: string) => {
+      navigateToTarget: async (type: string, id: string) => {
         if (!isTargetType(type)) return;
-        const record = findById(TABLES[type], id);
+        // All four tables are wanted only here: they arrive with the later parts, not with the first screen.
+        const { TARGET_TABLES } = await import('./targetTables');
+        const record = findById(TARGET_TABLES[type], id);
         if (record) openDetail(type, record);
       },
       acceptConsent: () => {

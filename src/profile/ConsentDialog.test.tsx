@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { AppRoot } from '../app/AppRoot';
+import { AppRoot, preloadLaterParts } from '../app/AppRoot';
 import { STORAGE_KEYS } from '../storage/LocalStore';
 import { press } from '../test-utils';
 import { ConsentDialog } from './ConsentDialog';
+
+// As in the app, where the later parts have arrived before anyone can tap.
+beforeAll(() => preloadLaterParts());
 
 function setup() {
   const onAccept = vi.fn();

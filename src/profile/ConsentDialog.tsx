@@ -1,13 +1,8 @@
 import { useState } from 'preact/hooks';
 import { ShieldCheck } from 'lucide-preact';
 import { ModalLayer } from '../ui/ModalLayer';
-import { DocumentViewer } from './DocumentViewer';
-import { PRIVACY_POLICY_DOCUMENT, USER_AGREEMENT_DOCUMENT } from './documents';
-
-const DOCUMENTS = {
-  agreement: { title: '用户服务协议', content: USER_AGREEMENT_DOCUMENT },
-  privacy: { title: '隐私政策', content: PRIVACY_POLICY_DOCUMENT },
-} as const;
+import type { LegalDocumentId } from './LegalDocument';
+import { LegalDocumentPart } from './legalDocumentPart';
 
 interface Props {
   onAccept: () => void;
@@ -15,14 +10,14 @@ interface Props {
 }
 
 export function ConsentDialog({ onAccept, onDecline }: Props) {
-  const [openDocument, setOpenDocument] = useState<keyof typeof DOCUMENTS | null>(null);
+  const [openDocument, setOpenDocument] = useState<LegalDocumentId | null>(null);
   const [confirmingDecline, setConfirmingDecline] = useState(false);
   const covered = openDocument !== null || confirmingDecline;
 
   return (
     <>
       <div inert={covered || undefined}>
-        <ModalLayer layer="consent" label="用户协议与隐私政策" placement="center" blur>
+        <ModalLayer layer="consent" label="用户协议与隐私政策" placement="center" blur fadeIn={false}>
           <div class="flex max-h-[80dvh] w-full max-w-sm animate-sheet-in flex-col overflow-y-auto rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
             <span class="mx-auto grid size-12 place-items-center rounded-xl bg-emerald-500/15 text-emerald-300">
               <ShieldCheck size={24} aria-hidden="true" />
@@ -58,7 +53,7 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
           </div>
         </ModalLayer>
       </div>
-      {openDocument && <DocumentViewer {...DOCUMENTS[openDocument]} onClose={() => setOpenDocument(null)} />}
+      {openDocument && <LegalDocumentPart which={openDocument} onClose={() => setOpenDocument(null)} />}
       {confirmingDecline && (
         <DeclineConfirmDialog
           onCancel={() => setConfirmingDecline(false)}

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
 import { buttonNamed, press } from '../test-utils';
 import { ProfileScreen } from './ProfileScreen';
+import { LegalDocumentPart } from './legalDocumentPart';
 
 function setup() {
   const onNavigateToTarget = vi.fn();
@@ -12,6 +13,7 @@ function setup() {
   return { onNavigateToTarget, onFavoritesChange, rows, container: view.container };
 }
 
+beforeAll(() => LegalDocumentPart.preload());
 beforeEach(() => localStorage.clear());
 afterEach(() => {
   vi.restoreAllMocks();

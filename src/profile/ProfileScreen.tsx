@@ -2,8 +2,7 @@ import { useState } from 'preact/hooks';
 import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide-preact';
 import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
 import { ModalLayer } from '../ui/ModalLayer';
-import { DocumentViewer } from './DocumentViewer';
-import { PRIVACY_POLICY_DOCUMENT } from './documents';
+import { LegalDocumentPart } from './legalDocumentPart';
 
 const CLEARED_MARK_MS = 2500;
 
@@ -151,7 +150,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         <p class="mt-3 border-t border-line pt-3 text-center text-xs text-stone-400">鉴川古卷 · v1.0</p>
       </section>
 
-      {privacyOpen && <DocumentViewer title="隐私政策" content={PRIVACY_POLICY_DOCUMENT} onClose={() => setPrivacyOpen(false)} />}
+      {privacyOpen && <LegalDocumentPart which="privacy" onClose={() => setPrivacyOpen(false)} />}
       {confirmingClear && (
         <ModalLayer layer="confirm" label="清空检索历史" placement="center">
           <div class="w-full max-w-xs animate-sheet-in rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">

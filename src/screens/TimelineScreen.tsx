@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memo } from '../ui/memo';
 import { useState } from 'preact/hooks';
 import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide-preact';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';

@@ -10,6 +10,8 @@ interface Props {
   placement: 'sheet' | 'center' | 'top';
   /** Also blur what lies beneath; kept off the layers that redraw on every keystroke. */
   blur?: boolean;
+  /** Fade in; off for a layer that is already there when the app first paints. */
+  fadeIn?: boolean;
   children: ComponentChildren;
 }
 
@@ -25,7 +27,7 @@ const PLACEMENT = {
  * A modal layer over the whole window: it dims what lies beneath and takes every tap, but a tap outside
  * its panel closes nothing — only the panel's own buttons do. Focus moves in while it is shown and back after.
  */
-export function ModalLayer({ layer, label, placement, blur = false, children }: Props) {
+export function ModalLayer({ layer, label, placement, blur = false, fadeIn = true, children }: Props) {
   const root = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -63,7 +65,7 @@ export function ModalLayer({ layer, label, placement, blur = false, children }: 
       aria-label={label}
       tabIndex={-1}
       style={{ zIndex: layerZ(layer) }}
-      class={`fixed inset-0 flex justify-center bg-black/60 outline-none animate-fade-in ${blur ? 'backdrop-blur-sm' : ''} ${PLACEMENT[placement]}`}
+      class={`fixed inset-0 flex justify-center bg-black/60 outline-none ${fadeIn ? 'animate-fade-in' : ''} ${blur ? 'backdrop-blur-sm' : ''} ${PLACEMENT[placement]}`}
     >
       {children}
     </div>
