@@ -35,7 +35,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
   const [libraryFilter, setLibraryFilter] = useState<LibraryFilter>('all');
   const [libraryView, setLibraryView] = useState<LibraryView>('grid');
   const listed = DYNASTIES.filter(LIBRARY_FILTERS[libraryFilter].passes);
-  const limit = useFirstPaintLimit(4);
+  const limit = useFirstPaintLimit(3);
   const shown = listed.slice(0, limit);
 
   return (

@@ -152,7 +152,7 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
 }
 
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
-  const limit = useFirstPaintLimit(4);
+  const limit = useFirstPaintLimit(3);
   return (
     <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
       {listedEmperors(dynastyFilter, typeFilter).slice(0, limit).map((emperor) => (

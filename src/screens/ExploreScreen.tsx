@@ -7,6 +7,7 @@ import { IDIOMS, type Idiom } from '../content/idioms';
 import { CardButton } from '../ui/CardButton';
 import { ChoiceChip } from '../ui/Chip';
 import { FilterBox } from '../ui/FilterBox';
+import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { CitiesPanel } from './CitiesPanel';
 import { GraphPanel } from './GraphPanel';
 import { TriviaPanel } from './TriviaPanel';
@@ -75,6 +76,7 @@ interface EventsProps {
 
 function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
   const visible = HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category);
+  const shown = useFirstPaintLimit(4, category);
   return (
     <section aria-label="大事纪年" class="space-y-3">
       <div role="group" aria-label="事件分类" class="flex flex-wrap gap-1.5 rounded-xl border border-line bg-panel p-2.5">
@@ -85,7 +87,7 @@ function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
         ))}
       </div>
       <ul class="space-y-3">
-        {visible.map((event) => (
+        {visible.slice(0, shown).map((event) => (
           <li key={event.id}>
             <CardButton
               data-event={event.id}

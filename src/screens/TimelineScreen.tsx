@@ -40,7 +40,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const [timelineMode, setTimelineMode] = useState<TimelineMode>('detailed');
   const quote = DAILY_QUOTES[dailyQuoteIndex(Date.now(), DAILY_QUOTES.length)]!;
   const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
-  const shown = useFirstPaintLimit(5, `${timelineFilter}/${timelineMode}`);
+  const shown = useFirstPaintLimit(2, `${timelineFilter}/${timelineMode}`);
 
   const openQuoteDynasty = () => {
     const dynasty = findById(DYNASTIES, quote.dynastyId);
