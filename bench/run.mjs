@@ -97,10 +97,16 @@ for (const [label, options] of [['再次打开（已同意）', { consent: true 
 // Interactions: from the input event to the next painted frame.
 const INSTRUMENT = () => {
   window.__lat = [];
+  window.__firstFrames = {};
   const sample = (event) => {
     const start = event.timeStamp;
     const label = window.__label;
     requestAnimationFrame(() => {
+      // What the first frame after a tab switch shows, kept for the static reference below.
+      if (label === '切换标签页') {
+        const tab = document.querySelector('nav [aria-current="page"]')?.textContent ?? '';
+        window.__firstFrames[tab] ??= document.querySelector('main').innerHTML;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => window.__lat.push({ label, ms: performance.now() - start });
       channel.port2.postMessage(null);
@@ -127,9 +133,16 @@ async function interactions(cpu) {
     await step(null, () => locator.focus());
     for (const ch of text) await step(label, () => page.keyboard.type(ch));
   };
+  const TABS = ['朝代库', '帝王谱', '博古集', '我的', '时间轴'];
+  const fullScreens = { 时间轴: await page.evaluate(() => document.querySelector('main').innerHTML) };
   for (let round = 0; round < 3; round++) {
-    for (const tab of ['朝代库', '帝王谱', '博古集', '我的', '时间轴']) await step('切换标签页', () => page.getByRole('button', { name: tab }).click());
+    for (const tab of TABS) {
+      await step('切换标签页', () => page.getByRole('button', { name: tab }).click());
+      fullScreens[tab] ??= await page.evaluate(() => document.querySelector('main').innerHTML);
+    }
     for (const f of ['大一统王朝', '分裂并存期', '全部历史']) await step('时间轴筛选', () => page.getByRole('button', { name: f }).click());
+    // Scrolled to first, unmeasured: the click alone should open the sheet, not also paint a scrolled list.
+    await step(null, () => page.locator('#timeline-tang article').scrollIntoViewIfNeeded());
     await step('打开/关闭详情', () => page.locator('#timeline-tang article').click());
     await step('打开/关闭详情', () => page.getByRole('dialog').getByRole('button', { name: '关闭' }).click());
     await step(null, () => page.getByRole('button', { name: '全局搜索' }).click());
@@ -146,24 +159,61 @@ async function interactions(cpu) {
     await step(null, () => page.getByRole('button', { name: '时间轴' }).click());
   }
   const lat = await page.evaluate(() => window.__lat);
-  await context.close();
   const by = {};
   for (const { label, ms: v } of lat) if (label) (by[label] ??= []).push(v);
-  return by;
+
+  // The static reference: the same first frame put in place by innerHTML, replacing the whole screen left, with no
+  // script of the app at all; the least any way of drawing that frame costs on this browser.
+  const firstFrames = await page.evaluate(() => window.__firstFrames);
+  const reference = [];
+  for (let round = 0; round < 3; round++) {
+    for (const [i, tab] of TABS.entries()) {
+      const left = fullScreens[TABS[(i + TABS.length - 1) % TABS.length]];
+      reference.push(
+        await page.evaluate(
+          ([left, next]) =>
+            new Promise((resolve) => {
+              const main = document.querySelector('main');
+              main.innerHTML = left;
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const start = performance.now();
+                  main.innerHTML = next;
+                  requestAnimationFrame(() => {
+                    const channel = new MessageChannel();
+                    channel.port1.onmessage = () => resolve(performance.now() - start);
+                    channel.port2.postMessage(null);
+                  });
+                }, 50),
+              );
+            }),
+          [left, firstFrames[tab]],
+        ),
+      );
+    }
+  }
+  await context.close();
+  return { by, reference };
 }
 
 for (const cpu of [1, 4]) {
-  const by = await interactions(cpu);
+  const { by, reference } = await interactions(cpu);
   for (const [label, values] of Object.entries(by)) {
     add(`交互 (${cpu}× 降速，输入到下一帧)`, label, `${ms(median(values))} / 最差 ${ms(worst(values))}`, cpu === 1 ? '≤ 16 ms' : '≤ 50 ms', `${values.length} 次`);
+    if (label === '切换标签页') {
+      add(`交互 (${cpu}× 降速，输入到下一帧)`, '　静态对照：同一首帧以 innerHTML 替换整屏', `${ms(median(reference))} / 最差 ${ms(worst(reference))}`, '—', `${reference.length} 次`);
+    }
   }
 }
 
-// Bytes: what the first open sends, gzipped, against the gzipped text of the content tables.
+// Bytes: what the first screen needs, gzipped, against the gzipped text of the content tables; the later parts apart.
 {
   const html = readFileSync(join(site, 'index.html'), 'utf8');
-  const sent = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const assetBytes = sent.reduce((sum, file) => sum + gzipSync(readFileSync(join(site, file))).length, 0);
+  const gz = (file) => gzipSync(readFileSync(join(site, file))).length;
+  const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const all = readdirSync(join(site, 'assets')).filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`);
+  const firstBytes = first.reduce((sum, file) => sum + gz(file), 0);
+  const allBytes = all.reduce((sum, file) => sum + gz(file), 0);
   const vite = await createServer({ logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
   const tables = [];
   for (const file of readdirSync('src/content').filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
@@ -172,7 +222,8 @@ for (const cpu of [1, 4]) {
   }
   await vite.close();
   const contentBytes = gzipSync(JSON.stringify(tables)).length;
-  add('字节 (gzip，字体除外)', '首次打开的 JS + CSS', kb(assetBytes), kb(contentBytes), (assetBytes / contentBytes).toFixed(2));
+  add('字节 (gzip，字体除外)', `首屏所需 JS + CSS (${first.length} 个文件)`, kb(firstBytes), kb(contentBytes), (firstBytes / contentBytes).toFixed(2));
+  add('字节 (gzip，字体除外)', `全部 JS + CSS，含首屏后空闲时载入的 (${all.length} 个文件)`, kb(allBytes), kb(contentBytes), (allBytes / contentBytes).toFixed(2));
   const fonts = readdirSync(join(site, 'assets')).filter((f) => f.endsWith('.woff2'));
   const fontBytes = fonts.reduce((sum, f) => sum + readFileSync(join(site, 'assets', f)).length, 0);
   add('字节 (gzip，字体除外)', '字体子集 (woff2，两种字重)', kb(fontBytes), '—', '—');
