@@ -28,6 +28,23 @@ async function withLaterChunks(route: (route: Route, path: string) => void) {
 const heading = '历朝历代通库';
 
 describe('the parts that follow the first screen', () => {
+  it('asks for no later chunk until the first screen has painted, then for all of them', async () => {
+    const { context, page } = await withLaterChunks((r) => r.continue());
+    await page.goto(baseURL());
+    await page.locator('#timeline-republic').waitFor();
+    const later = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('/assets/') && e.name.endsWith('.js') && !e.name.includes('/assets/index-'))
+          .map((e) => ({ file: e.name.split('/').pop()!, at: e.startTime })),
+      );
+    await expect.poll(async () => (await later()).some((c) => c.file.startsWith('LegalDocument'))).toBe(true);
+    const painted = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime);
+    for (const chunk of await later()) expect(chunk.at, chunk.file).toBeGreaterThan(painted);
+    await context.close();
+  });
+
   it('draws the whole timeline while every later chunk is held back; a tab tapped meanwhile shows once its chunk arrives', async () => {
     const held: Route[] = [];
     let release = false;

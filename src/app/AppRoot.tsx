@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { ConsentDialog } from '../profile/ConsentDialog';
 import { LegalDocumentPart } from '../profile/legalDocumentPart';
 import { TimelineScreen } from '../screens/TimelineScreen';
@@ -29,11 +29,23 @@ const Profile = memo(ProfilePart);
 const Header = memo(HeaderBar);
 const Tabs = memo(TabBar);
 
+/**
+ * Whether `value` has been true at any render so far. An overlay is mounted from its first opening on and then
+ * keeps its state; mounted earlier, it would fetch its chunk while the first screen is still being drawn.
+ */
+function useEverTrue(value: boolean): boolean {
+  const ever = useRef(false);
+  ever.current ||= value;
+  return ever.current;
+}
+
 export function AppRoot() {
   const { state, ops } = useAppState();
   useEffect(() => preloadWhenIdle(LATER_PARTS), []);
   const { activeTab, isSearchOpen, isDetailOpen, privacyAccepted } = state;
   const gated = !privacyAccepted;
+  const searchUsed = useEverTrue(isSearchOpen);
+  const detailUsed = useEverTrue(isDetailOpen);
 
   // Until consent is given nothing beneath the dialog can be reached, by tap or by keyboard. The search and the
   // sheet keep focus inside themselves instead: toggling inert on the whole screen would restyle all of it.
@@ -52,23 +64,27 @@ export function AppRoot() {
         <Tabs activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
       </div>
       <div inert={gated || isDetailOpen || undefined}>
-        <SearchPart
-          isOpen={isSearchOpen}
-          onClose={ops.closeSearch}
-          onSelectDynasty={ops.onSelectDynasty}
-          onSelectEmperor={ops.onSelectEmperor}
-          onSelectEvent={ops.onSelectEvent}
-          onSelectIdiom={ops.onSelectIdiom}
-        />
+        {searchUsed && (
+          <SearchPart
+            isOpen={isSearchOpen}
+            onClose={ops.closeSearch}
+            onSelectDynasty={ops.onSelectDynasty}
+            onSelectEmperor={ops.onSelectEmperor}
+            onSelectEvent={ops.onSelectEvent}
+            onSelectIdiom={ops.onSelectIdiom}
+          />
+        )}
       </div>
       <div inert={gated || undefined}>
-        <DetailPart
-          isOpen={isDetailOpen}
-          onClose={ops.closeDetail}
-          data={state.detailData}
-          type={state.detailType}
-          onRefreshFavorites={ops.refreshFavoritesCount}
-        />
+        {detailUsed && (
+          <DetailPart
+            isOpen={isDetailOpen}
+            onClose={ops.closeDetail}
+            data={state.detailData}
+            type={state.detailType}
+            onRefreshFavorites={ops.refreshFavoritesCount}
+          />
+        )}
       </div>
       {gated && <ConsentDialog onAccept={ops.acceptConsent} onDecline={ops.declineConsent} />}
     </div>
