@@ -1,6 +1,6 @@
 // Measures the production build at phone size in Chromium and prints one table of medians:
 // start against a static copy of the first screen, interactions (input to next paint), bytes and memory.
-//   npm run bench [-- --runs 5]
+//   npm run bench [-- --runs 15]
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +10,7 @@ import { build, createServer, preview } from 'vite';
 import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 5;
+const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 9;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' };
 const CONSENT = 'jc_history_privacy_accepted_v1';
 
@@ -143,8 +143,10 @@ async function interactions(cpu) {
     for (const f of ['大一统王朝', '分裂并存期', '全部历史']) await step('时间轴筛选', () => page.getByRole('button', { name: f }).click());
     // Scrolled to first, unmeasured: the click alone should open the sheet, not also paint a scrolled list.
     await step(null, () => page.locator('#timeline-tang article').scrollIntoViewIfNeeded());
-    await step('打开/关闭详情', () => page.locator('#timeline-tang article').click());
-    await step('打开/关闭详情', () => page.getByRole('dialog').getByRole('button', { name: '关闭' }).click());
+    for (let i = 0; i < 2; i++) {
+      await step('打开详情', () => page.locator('#timeline-tang article').click());
+      await step('关闭详情', () => page.getByRole('dialog').getByRole('button', { name: '关闭' }).click());
+    }
     await step(null, () => page.getByRole('button', { name: '全局搜索' }).click());
     await typeInto('搜索按键', page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...'), '汉武帝 刘彻');
     await step(null, () => page.getByRole('button', { name: '清除' }).click());
@@ -201,7 +203,9 @@ for (const cpu of [1, 4]) {
   for (const [label, values] of Object.entries(by)) {
     add(`交互 (${cpu}× 降速，输入到下一帧)`, label, `${ms(median(values))} / 最差 ${ms(worst(values))}`, cpu === 1 ? '≤ 16 ms' : '≤ 50 ms', `${values.length} 次`);
     if (label === '切换标签页') {
-      add(`交互 (${cpu}× 降速，输入到下一帧)`, '　静态对照：同一首帧以 innerHTML 替换整屏', `${ms(median(reference))} / 最差 ${ms(worst(reference))}`, '—', `${reference.length} 次`);
+      // Measured in the same page minutes apart, so the ratio holds better than either figure when the machine is busy.
+      const ratio = (median(values) / median(reference)).toFixed(2);
+      add(`交互 (${cpu}× 降速，输入到下一帧)`, '　静态对照：同一首帧以 innerHTML 替换整屏', `${ms(median(reference))} / 最差 ${ms(worst(reference))}`, `应用 / 对照 ${ratio}`, `${reference.length} 次`);
     }
   }
 }
