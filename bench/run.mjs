@@ -143,7 +143,7 @@ async function interactions(cpu) {
     for (const f of ['大一统王朝', '分裂并存期', '全部历史']) await step('时间轴筛选', () => page.getByRole('button', { name: f }).click());
     // Scrolled to first, unmeasured: the click alone should open the sheet, not also paint a scrolled list.
     await step(null, () => page.locator('#timeline-tang article').scrollIntoViewIfNeeded());
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < 3; i++) {
       await step('打开详情', () => page.locator('#timeline-tang article').click());
       await step('关闭详情', () => page.getByRole('dialog').getByRole('button', { name: '关闭' }).click());
     }
