@@ -1,5 +1,6 @@
 import { EmperorIcon, ExploreIcon, LibraryIcon, ProfileIcon, TimelineIcon } from '../ui/icons';
 import { CountBadge } from '../ui/Badge';
+import { memo } from '../ui/memo';
 import type { TabId } from './tabs';
 
 const TABS = [
@@ -21,27 +22,38 @@ export function TabBar({ activeTab, onChangeTab, favoritesCount }: Props) {
   return (
     <nav aria-label="主导航" class="shrink-0 border-t border-line bg-ink/95 pb-[env(safe-area-inset-bottom)] backdrop-blur">
       <ul class="mx-auto grid max-w-3xl grid-cols-5">
-        {TABS.map(({ id, label, Icon }) => {
-          const active = id === activeTab;
-          return (
-            <li key={id}>
-              <button
-                type="button"
-                aria-current={active ? 'page' : undefined}
-                onClick={() => onChangeTab(id)}
-                class={`flex w-full flex-col items-center pt-2 pb-1.5 ${active ? 'text-accent' : 'text-stone-400 hover:text-stone-300'}`}
-              >
-                <span class="relative grid h-6 place-items-center">
-                  <Icon size={active ? 24 : 22} strokeWidth={active ? 2.5 : 1.75} aria-hidden="true" />
-                  {id === 'profile' && <CountBadge count={favoritesCount} />}
-                </span>
-                <span class={`mt-1 text-xs leading-none ${active ? 'font-bold' : ''}`}>{label}</span>
-                <span aria-hidden="true" class={`mt-1 h-0.5 w-4 rounded-full ${active ? 'bg-accent' : 'bg-transparent'}`} />
-              </button>
-            </li>
-          );
-        })}
+        {TABS.map((tab) => (
+          <li key={tab.id}>
+            <Tab tab={tab} active={tab.id === activeTab} badge={tab.id === 'profile' ? favoritesCount : undefined} onChangeTab={onChangeTab} />
+          </li>
+        ))}
       </ul>
     </nav>
   );
 }
+
+interface TabProps {
+  tab: (typeof TABS)[number];
+  active: boolean;
+  badge: number | undefined;
+  onChangeTab: (id: TabId) => void;
+}
+
+// Memoised: a tab switch redraws only the two tabs whose state changes.
+const Tab = memo(function Tab({ tab: { id, label, Icon }, active, badge, onChangeTab }: TabProps) {
+  return (
+    <button
+      type="button"
+      aria-current={active ? 'page' : undefined}
+      onClick={() => onChangeTab(id)}
+      class={`flex w-full flex-col items-center pt-2 pb-1.5 ${active ? 'text-accent' : 'text-stone-400 hover:text-stone-300'}`}
+    >
+      <span class="relative grid h-6 place-items-center">
+        <Icon size={active ? 24 : 22} strokeWidth={active ? 2.5 : 1.75} aria-hidden="true" />
+        {badge !== undefined && <CountBadge count={badge} />}
+      </span>
+      <span class={`mt-1 text-xs leading-none ${active ? 'font-bold' : ''}`}>{label}</span>
+      <span aria-hidden="true" class={`mt-1 h-0.5 w-4 rounded-full ${active ? 'bg-accent' : 'bg-transparent'}`} />
+    </button>
+  );
+});
