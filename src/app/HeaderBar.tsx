@@ -1,4 +1,5 @@
-import { MapPin, Search } from 'lucide-preact';
+import { MapPin, Search } from 'lucide';
+import { Icon } from '../ui/Icon';
 import type { TabId } from './tabs';
 
 const ERA_SHORTCUTS = [
@@ -40,14 +41,14 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
           onClick={onOpenSearch}
           class="flex min-w-0 items-center gap-1.5 rounded-full border border-line bg-panel px-3 py-1.5 text-xs text-stone-400 hover:border-stone-600 hover:text-stone-300"
         >
-          <Search size={14} class="shrink-0" aria-hidden="true" />
+          <Icon node={Search} size={14} class="shrink-0" aria-hidden="true" />
           <span class="truncate">搜朝代、帝王、纪事...</span>
         </button>
       </div>
       {showEras && (
         <nav aria-label="时代定位" class="mx-auto mt-2 flex max-w-3xl flex-wrap items-center gap-1 px-4">
           <span class="mr-0.5 flex items-center gap-0.5 text-xs text-stone-400">
-            <MapPin size={12} class="hidden sm:block" aria-hidden="true" />
+            <Icon node={MapPin} size={12} class="hidden sm:block" aria-hidden="true" />
             时代定位:
           </span>
           {ERA_SHORTCUTS.map((era) => (

@@ -1,14 +1,15 @@
 import { EmperorIcon, ExploreIcon, LibraryIcon, ProfileIcon, TimelineIcon } from '../ui/icons';
 import { CountBadge } from '../ui/Badge';
+import { Icon } from '../ui/Icon';
 import { memo } from '../ui/memo';
 import type { TabId } from './tabs';
 
 const TABS = [
-  { id: 'timeline', label: '时间轴', Icon: TimelineIcon },
-  { id: 'dynasties', label: '朝代库', Icon: LibraryIcon },
-  { id: 'emperors', label: '帝王谱', Icon: EmperorIcon },
-  { id: 'explore', label: '博古集', Icon: ExploreIcon },
-  { id: 'profile', label: '我的', Icon: ProfileIcon },
+  { id: 'timeline', label: '时间轴', icon: TimelineIcon },
+  { id: 'dynasties', label: '朝代库', icon: LibraryIcon },
+  { id: 'emperors', label: '帝王谱', icon: EmperorIcon },
+  { id: 'explore', label: '博古集', icon: ExploreIcon },
+  { id: 'profile', label: '我的', icon: ProfileIcon },
 ] as const;
 
 interface Props {
@@ -40,7 +41,7 @@ interface TabProps {
 }
 
 // Memoised: a tab switch redraws only the two tabs whose state changes.
-const Tab = memo(function Tab({ tab: { id, label, Icon }, active, badge, onChangeTab }: TabProps) {
+const Tab = memo(function Tab({ tab: { id, label, icon }, active, badge, onChangeTab }: TabProps) {
   return (
     <button
       type="button"
@@ -49,7 +50,7 @@ const Tab = memo(function Tab({ tab: { id, label, Icon }, active, badge, onChang
       class={`flex w-full flex-col items-center pt-2 pb-1.5 ${active ? 'text-accent' : 'text-stone-400 hover:text-stone-300'}`}
     >
       <span class="relative grid h-6 place-items-center">
-        <Icon size={active ? 24 : 22} strokeWidth={active ? 2.5 : 1.75} aria-hidden="true" />
+        <Icon node={icon} size={active ? 24 : 22} strokeWidth={active ? 2.5 : 1.75} aria-hidden="true" />
         {badge !== undefined && <CountBadge count={badge} />}
       </span>
       <span class={`mt-1 text-xs leading-none ${active ? 'font-bold' : ''}`}>{label}</span>

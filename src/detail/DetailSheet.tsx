@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { CircleCheck, Share2, Star, X } from 'lucide-preact';
+import { CircleCheck, Share2, Star, X } from 'lucide';
+import { Icon } from '../ui/Icon';
 import type { TargetType } from '../content/lookup';
 import { LocalStore } from '../storage/LocalStore';
 import { ModalLayer } from '../ui/ModalLayer';
@@ -87,7 +88,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
               onClick={toggleFavorite}
               class={`grid size-9 place-items-center rounded-full ${isFavorite ? 'bg-accent/20 text-accent' : 'text-stone-400 hover:bg-white/5 hover:text-stone-200'}`}
             >
-              <Star size={18} fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
+              <Icon node={Star} size={18} fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -96,10 +97,10 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
               onClick={copyExcerpt}
               class="grid size-9 place-items-center rounded-full text-stone-400 hover:bg-white/5 hover:text-stone-200"
             >
-              {copied ? <CircleCheck size={18} class="text-emerald-400" data-copied aria-hidden="true" /> : <Share2 size={18} aria-hidden="true" />}
+              {copied ? <Icon node={CircleCheck} size={18} class="text-emerald-400" data-copied aria-hidden="true" /> : <Icon node={Share2} size={18} aria-hidden="true" />}
             </button>
             <button type="button" aria-label="关闭" onClick={onClose} class="grid size-9 place-items-center rounded-full text-stone-400 hover:bg-white/5 hover:text-stone-200">
-              <X size={20} aria-hidden="true" />
+              <Icon node={X} size={20} aria-hidden="true" />
             </button>
           </div>
         </header>

@@ -1,4 +1,4 @@
-import { BookOpen, Milestone, Repeat } from 'lucide-preact';
+import { BookOpen, Milestone, Repeat } from 'lucide';
 import type { Dynasty } from '../content/dynasties';
 import { Chip } from '../ui/Chip';
 import { FactCell, InfoCard } from '../ui/InfoCard';

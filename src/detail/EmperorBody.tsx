@@ -1,4 +1,4 @@
-import { Award, BookMarked, Scale, ShieldAlert } from 'lucide-preact';
+import { Award, BookMarked, Scale, ShieldAlert } from 'lucide';
 import type { Emperor } from '../content/emperors';
 import { Chip } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';

@@ -1,4 +1,5 @@
-import { FileText, Scale } from 'lucide-preact';
+import { FileText, Scale } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { eventKeyFigures, type HistoryEvent } from '../content/historyEvents';
 import { Chip } from '../ui/Chip';
 import { InfoCard } from '../ui/InfoCard';
@@ -31,11 +32,11 @@ export function EventBody({ event }: { event: HistoryEvent }) {
       )}
 
       {BOXES.map(({ label, field, tone, ...rest }) => {
-        const Icon = 'icon' in rest ? rest.icon : null;
+        const icon = 'icon' in rest ? rest.icon : null;
         return (
           <section key={field} class={`rounded-xl border p-3.5 ${tone === 'amber' ? 'border-accent/30 bg-accent/[0.07]' : 'border-line bg-white/[0.03]'}`}>
             <h4 class={`flex items-center gap-1.5 text-sm font-bold ${LABEL_COLOURS[tone]}`}>
-              {Icon && <Icon size={15} class="shrink-0 text-accent" aria-hidden="true" />}
+              {icon && <Icon node={icon} size={15} class="shrink-0 text-accent" aria-hidden="true" />}
               {label}
             </h4>
             <p class="mt-1.5 text-[13px] leading-relaxed text-stone-300">{event[field]}</p>

@@ -1,4 +1,5 @@
-import { Flag, Lightbulb, ScrollText, BookOpen } from 'lucide-preact';
+import { Flag, Lightbulb, ScrollText, BookOpen } from 'lucide';
+import { Icon } from '../ui/Icon';
 import type { Idiom } from '../content/idioms';
 import { InfoCard } from '../ui/InfoCard';
 
@@ -7,7 +8,7 @@ export function IdiomBody({ idiom }: { idiom: Idiom }) {
     <div class="space-y-3">
       {idiom.originEvent !== '' && (
         <p class="inline-flex items-center gap-1.5 rounded-full border border-accent/30 bg-accent/10 px-3 py-1 text-xs text-amber-200">
-          <Flag size={13} aria-hidden="true" />
+          <Icon node={Flag} size={13} aria-hidden="true" />
           典源事件：{idiom.originEvent}
         </p>
       )}

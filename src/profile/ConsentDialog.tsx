@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { ShieldCheck } from 'lucide-preact';
+import { ShieldCheck } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { ModalLayer } from '../ui/ModalLayer';
 import type { LegalDocumentId } from './LegalDocument';
 import { LegalDocumentPart } from './legalDocumentPart';
@@ -20,7 +21,7 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
         <ModalLayer layer="consent" label="用户协议与隐私政策" placement="center" blur fadeIn={false}>
           <div class="flex max-h-[80dvh] w-full max-w-sm animate-sheet-in flex-col overflow-y-auto rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
             <span class="mx-auto grid size-12 place-items-center rounded-xl bg-emerald-500/15 text-emerald-300">
-              <ShieldCheck size={24} aria-hidden="true" />
+              <Icon node={ShieldCheck} size={24} aria-hidden="true" />
             </span>
             <h2 class="mt-3 text-center text-lg font-bold text-stone-100">用户协议与隐私政策</h2>
             <ol class="mt-4 space-y-2.5 text-[13px] leading-relaxed text-stone-300">

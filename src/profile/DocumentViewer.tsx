@@ -1,4 +1,5 @@
-import { ShieldCheck, X } from 'lucide-preact';
+import { ShieldCheck, X } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { ModalLayer } from '../ui/ModalLayer';
 import type { DocBlock, Inline, LegalDocument } from './documentModel';
 
@@ -86,7 +87,7 @@ export function DocumentViewer({ title, content, onClose }: Props) {
       <div class="flex h-[80dvh] w-full max-w-xl animate-sheet-in flex-col overflow-hidden rounded-2xl border border-line bg-panel shadow-2xl shadow-black">
         <header class="flex shrink-0 items-center gap-2.5 border-b border-line px-4 py-3">
           <span class="grid size-8 shrink-0 place-items-center rounded-lg bg-emerald-500/15 text-emerald-300">
-            <ShieldCheck size={16} aria-hidden="true" />
+            <Icon node={ShieldCheck} size={16} aria-hidden="true" />
           </span>
           <h2 class="min-w-0 flex-1 truncate text-base font-bold text-stone-100">{title}</h2>
           <button
@@ -95,7 +96,7 @@ export function DocumentViewer({ title, content, onClose }: Props) {
             onClick={onClose}
             class="grid size-8 shrink-0 place-items-center rounded-full bg-white/5 text-stone-300 hover:bg-white/10"
           >
-            <X size={16} aria-hidden="true" />
+            <Icon node={X} size={16} aria-hidden="true" />
           </button>
         </header>
         <div data-document-body tabIndex={0} class="outline-none min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 text-[13px] leading-relaxed text-stone-300">

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide-preact';
+import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
 import { ModalLayer } from '../ui/ModalLayer';
 import { LegalDocumentPart } from './legalDocumentPart';
@@ -51,7 +52,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
       <section aria-label="我的收藏" class="rounded-2xl border border-line bg-panel p-4">
         <div class="flex items-center justify-between gap-2">
           <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
-            <Star size={15} class="text-accent" aria-hidden="true" />
+            <Icon node={Star} size={15} class="text-accent" aria-hidden="true" />
             我的收藏
             <span class="rounded-full bg-accent/20 px-1.5 text-xs leading-4 text-accent">{n}</span>
           </h2>
@@ -59,7 +60,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         </div>
         {n === 0 ? (
           <div class="py-8 text-center">
-            <Star size={28} class="mx-auto text-stone-700" aria-hidden="true" />
+            <Icon node={Star} size={28} class="mx-auto text-stone-700" aria-hidden="true" />
             <p class="mt-2 text-sm text-stone-400">暂无收藏内容</p>
             <p class="mt-1 text-xs text-stone-400">在朝代、帝王、事件或成语详情中点击“收藏”按钮即可收录于此</p>
           </div>
@@ -85,7 +86,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                   onClick={() => remove(item)}
                   class="grid size-10 shrink-0 place-items-center rounded-full text-stone-400 hover:text-rose-300"
                 >
-                  <Trash2 size={16} aria-hidden="true" />
+                  <Icon node={Trash2} size={16} aria-hidden="true" />
                 </button>
               </li>
             ))}
@@ -99,18 +100,18 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         class="flex w-full items-center justify-between gap-3 rounded-2xl border border-line bg-panel px-4 py-3.5 text-left hover:border-stone-600"
       >
         <span class="flex items-center gap-2 text-sm font-bold text-stone-100">
-          <Shield size={16} class="text-accent" aria-hidden="true" />
+          <Icon node={Shield} size={16} class="text-accent" aria-hidden="true" />
           隐私政策
         </span>
         <span class="flex items-center text-xs text-stone-400">
           点击查看完整隐私政策
-          <ChevronRight size={14} aria-hidden="true" />
+          <Icon node={ChevronRight} size={14} aria-hidden="true" />
         </span>
       </button>
 
       <section aria-label="数据与存储安全" class="rounded-2xl border border-line bg-panel p-4">
         <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
-          <ShieldCheck size={15} class="text-emerald-300" aria-hidden="true" />
+          <Icon node={ShieldCheck} size={15} class="text-emerald-300" aria-hidden="true" />
           数据与存储安全
         </h2>
         <p class="mt-2 text-xs leading-relaxed text-stone-400">所有书签收藏、历史研读数据均保存在当前设备本地。您可在此随时管理或清理本地检索历史记录。</p>
@@ -124,7 +125,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           </button>
           {cleared && (
             <span role="status" class="flex items-center gap-1 text-xs text-emerald-300">
-              <ShieldCheck size={14} aria-hidden="true" />
+              <Icon node={ShieldCheck} size={14} aria-hidden="true" />
               历史检索记录已清除
             </span>
           )}
@@ -155,7 +156,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         <ModalLayer layer="confirm" label="清空检索历史" placement="center">
           <div class="w-full max-w-xs animate-sheet-in rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
             <h2 class="flex items-center justify-center gap-1.5 text-base font-bold text-stone-100">
-              <Trash2 size={16} class="text-rose-300" aria-hidden="true" />
+              <Icon node={Trash2} size={16} class="text-rose-300" aria-hidden="true" />
               清空检索历史
             </h2>
             <p class="mt-2 text-center text-[13px] leading-relaxed text-stone-300">

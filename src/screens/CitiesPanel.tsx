@@ -1,4 +1,5 @@
-import { ArrowRightLeft, Landmark } from 'lucide-preact';
+import { ArrowRightLeft, Landmark } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { CAPITAL_CITIES, type CapitalCity } from '../content/capitalCities';
 import type { GanzhiYear } from '../content/ganzhi';
 import { FilterBox } from '../ui/FilterBox';
@@ -23,7 +24,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
     <div class="space-y-4">
       <section aria-label="干支纪年换算" class="rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/40 via-panel to-panel p-4">
         <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">
-          <ArrowRightLeft size={15} aria-hidden="true" />
+          <Icon node={ArrowRightLeft} size={15} aria-hidden="true" />
           公历年份 · 干支纪年 · 生肖即时换算器
         </h2>
         <p class="mt-1.5 text-xs leading-relaxed text-stone-400">
@@ -58,7 +59,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
         <div class="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
           <div class="min-w-0">
             <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
-              <Landmark size={15} class="text-accent" aria-hidden="true" />
+              <Icon node={Landmark} size={15} class="text-accent" aria-hidden="true" />
               华夏历史名城 · 古今地名演变对照
             </h2>
             <p class="mt-1 text-xs leading-relaxed text-stone-400">长安、金陵、临安、广陵到底在今天的哪里？一目了然看懂古籍地名</p>

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide-preact';
+import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
 import { ColorDot } from '../ui/ColorDot';
@@ -23,8 +24,8 @@ type LibraryFilter = keyof typeof LIBRARY_FILTERS;
 type LibraryView = 'grid' | 'list';
 
 const VIEWS = [
-  { id: 'grid', name: '网格视图', Icon: LayoutGrid },
-  { id: 'list', name: '列表视图', Icon: List },
+  { id: 'grid', name: '网格视图', icon: LayoutGrid },
+  { id: 'list', name: '列表视图', icon: List },
 ] as const;
 
 interface Props {
@@ -49,7 +50,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
             共 <b class="text-base text-accent">{listed.length}</b> 个朝代/时期
           </p>
           <div role="group" aria-label="视图" class="flex rounded-lg border border-line p-0.5">
-            {VIEWS.map(({ id, name, Icon }) => (
+            {VIEWS.map(({ id, name, icon }) => (
               <button
                 key={id}
                 type="button"
@@ -59,7 +60,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
                 onClick={() => setLibraryView(id)}
                 class={`grid size-8 place-items-center rounded-md ${libraryView === id ? 'bg-accent/20 text-accent' : 'text-stone-400 hover:text-stone-300'}`}
               >
-                <Icon size={16} aria-hidden="true" />
+                <Icon node={icon} size={16} aria-hidden="true" />
               </button>
             ))}
           </div>
@@ -112,7 +113,7 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
         <UnityBadge isUnified={dynasty.isUnified} />
       </span>
       <span class="mt-1.5 flex w-full items-center gap-1.5 text-xs text-stone-400">
-        <Clock size={12} class="shrink-0" aria-hidden="true" />
+        <Icon node={Clock} size={12} class="shrink-0" aria-hidden="true" />
         <span class="shrink-0 font-bold text-stone-300">{dynasty.durationYears}年</span>
         <span class="min-w-0 truncate">{dynasty.periodText}</span>
       </span>
@@ -136,7 +137,7 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
           ))}
         </span>
         <span class="flex shrink-0 items-center text-xs text-accent">
-          朝代典籍 <ArrowRight size={12} aria-hidden="true" />
+          朝代典籍 <Icon node={ArrowRight} size={12} aria-hidden="true" />
         </span>
       </span>
     </CardButton>
@@ -170,7 +171,7 @@ function ListRow({ dynasty, onSelect }: ItemProps) {
           {dynasty.periodText} · 都城: {dynasty.capitalAncient} · 开国: {dynasty.founder}
         </span>
       </span>
-      <ChevronRight size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
+      <Icon node={ChevronRight} size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { Fragment, type ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide-preact';
+import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { LabelBadge } from '../ui/Badge';
 import { DYNASTIES } from '../content/dynasties';
@@ -62,8 +63,8 @@ const UNKNOWN_LINEAGE = { label: '皇位传承', tone: 'blue' } as const;
 const LINEAGE_TEXT = { green: 'text-emerald-300', blue: 'text-sky-300' } as const;
 
 const VIEWS = [
-  { id: 'list', label: '帝王详录', Icon: ScrollText },
-  { id: 'tree', label: '世系图谱 (树状)', Icon: GitBranch },
+  { id: 'list', label: '帝王详录', icon: ScrollText },
+  { id: 'tree', label: '世系图谱 (树状)', icon: GitBranch },
 ] as const;
 
 const TREE_LEGEND =
@@ -85,9 +86,9 @@ export function EmperorScreen({ onSelectEmperor }: Props) {
           <ScreenHeading icon={EmperorIcon} title="帝王谱系与皇权传承" hint="梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭" />
         </div>
         <div role="group" aria-label="视图" class="flex shrink-0 gap-1.5">
-          {VIEWS.map(({ id, label, Icon }) => (
+          {VIEWS.map(({ id, label, icon }) => (
             <ChoiceChip key={id} selected={emperorView === id} onClick={() => setEmperorView(id)}>
-              <Icon size={14} aria-hidden="true" />
+              <Icon node={icon} size={14} aria-hidden="true" />
               {label}
             </ChoiceChip>
           ))}
@@ -196,7 +197,7 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
       <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{emperor.overview}</span>
       {firstAchievement !== undefined && (
         <span class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-xs">
-          <Award size={12} class="shrink-0 text-accent" aria-hidden="true" />
+          <Icon node={Award} size={12} class="shrink-0 text-accent" aria-hidden="true" />
           <span class="shrink-0 font-bold text-accent/90">核心功绩:</span>
           <span class="min-w-0 truncate text-stone-300">{firstAchievement}</span>
         </span>
@@ -206,7 +207,7 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
           <span class="min-w-0 truncate text-stone-400">典故: {emperor.anecdotes[0] ?? '帝王起居注'}</span>
           <span class="flex shrink-0 items-center text-accent">
             生平传记
-            <ChevronRight size={12} aria-hidden="true" />
+            <Icon node={ChevronRight} size={12} aria-hidden="true" />
           </span>
         </span>
       </span>
@@ -227,7 +228,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
   return (
     <section aria-label="世系图谱" class="rounded-2xl border border-line bg-panel p-4">
       <p class="flex items-start gap-1.5 text-xs leading-relaxed text-stone-400">
-        <Sparkles size={13} class="mt-0.5 shrink-0 text-accent" aria-hidden="true" />
+        <Icon node={Sparkles} size={13} class="mt-0.5 shrink-0 text-accent" aria-hidden="true" />
         <span>{TREE_LEGEND}</span>
       </p>
       <div class="mt-4 space-y-5">

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
-import { BookOpen, CalendarDays, CircleQuestionMark, Flame, MapPinned, Network } from 'lucide-preact';
+import { BookOpen, CalendarDays, CircleQuestionMark, Flame, MapPinned, Network } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { LabelBadge } from '../ui/Badge';
 import { computeGanzhiYear } from '../content/ganzhi';
 import { EVENT_CATEGORY_LABELS, HISTORY_EVENTS, type EventCategory, type HistoryEvent } from '../content/historyEvents';
@@ -13,11 +14,11 @@ import { GraphPanel } from './GraphPanel';
 import { TriviaPanel } from './TriviaPanel';
 
 const PANELS = [
-  { id: 'events', label: '大事纪年', Icon: CalendarDays },
-  { id: 'idioms', label: '典故成语', Icon: BookOpen },
-  { id: 'graph', label: '知识图谱', Icon: Network },
-  { id: 'cities', label: '古今对照', Icon: MapPinned },
-  { id: 'trivia', label: '历史探疑', Icon: CircleQuestionMark },
+  { id: 'events', label: '大事纪年', icon: CalendarDays },
+  { id: 'idioms', label: '典故成语', icon: BookOpen },
+  { id: 'graph', label: '知识图谱', icon: Network },
+  { id: 'cities', label: '古今对照', icon: MapPinned },
+  { id: 'trivia', label: '历史探疑', icon: CircleQuestionMark },
 ] as const;
 
 type PanelId = (typeof PANELS)[number]['id'];
@@ -49,9 +50,9 @@ export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
       <div role="group" aria-label="博古集栏目" class="flex flex-wrap gap-1.5">
-        {PANELS.map(({ id, label, Icon }) => (
+        {PANELS.map(({ id, label, icon }) => (
           <ChoiceChip key={id} selected={activePanel === id} onClick={() => setActivePanel(id)}>
-            <Icon size={14} aria-hidden="true" />
+            <Icon node={icon} size={14} aria-hidden="true" />
             {label}
           </ChoiceChip>
         ))}
@@ -98,7 +99,7 @@ function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
                 <span class="min-w-0 flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
                 {event.isTurningPoint && (
                   <span class="inline-flex shrink-0 items-center rounded bg-unified/20 px-1.5 text-xs leading-4 font-bold text-red-300">
-                    <Flame size={10} aria-hidden="true" /> 转折
+                    <Icon node={Flame} size={10} aria-hidden="true" /> 转折
                   </span>
                 )}
                 <span class="shrink-0 text-xs text-stone-400">{event.yearLabel}</span>

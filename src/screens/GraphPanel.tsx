@@ -1,4 +1,5 @@
-import { Network, Sparkles } from 'lucide-preact';
+import { Network, Sparkles } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { LabelBadge } from '../ui/Badge';
 import { GRAPH_NODES, type GraphNode } from '../content/graphNodes';
@@ -72,7 +73,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
         {selected.connections.length > 0 && (
           <div class="mt-3">
             <h4 class="flex items-center gap-1.5 text-xs font-bold text-accent">
-              <Sparkles size={13} aria-hidden="true" />
+              <Icon node={Sparkles} size={13} aria-hidden="true" />
               引发与关联的历史演进：
             </h4>
             <ul class="mt-2 space-y-1.5">

@@ -1,6 +1,7 @@
 import { memo } from '../ui/memo';
 import { useState } from 'preact/hooks';
-import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide-preact';
+import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
 import { HISTORY_EVENTS, type HistoryEvent } from '../content/historyEvents';
 import { DAILY_QUOTES } from '../content/dailyQuotes';
@@ -21,8 +22,8 @@ type TimelineFilter = keyof typeof TIMELINE_FILTERS;
 type TimelineMode = 'compact' | 'detailed';
 
 const MODES = [
-  { id: 'compact', label: '全局脉络', name: '全局缩放（紧凑）', Icon: ZoomOut },
-  { id: 'detailed', label: '详尽年代', name: '放大细节（详实）', Icon: ZoomIn },
+  { id: 'compact', label: '全局脉络', name: '全局缩放（紧凑）', icon: ZoomOut },
+  { id: 'detailed', label: '详尽年代', name: '放大细节（详实）', icon: ZoomIn },
 ] as const;
 
 /** The anchor id that the era shortcuts scroll to. */
@@ -53,7 +54,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
         <div class="flex items-start justify-between gap-2">
           <div class="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
             <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">
-              <Sparkles size={15} aria-hidden="true" />
+              <Icon node={Sparkles} size={15} aria-hidden="true" />
               今日历史通识
             </h2>
             <LabelBadge>{quote.era}</LabelBadge>
@@ -64,7 +65,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
             class="flex shrink-0 items-center gap-0.5 rounded-full bg-accent/15 py-1 pr-1.5 pl-2.5 text-xs text-accent hover:bg-accent/25"
           >
             {quote.cta}
-            <ChevronRight size={14} aria-hidden="true" />
+            <Icon node={ChevronRight} size={14} aria-hidden="true" />
           </button>
         </div>
         <blockquote class="mt-3 border-l-2 border-accent/70 pl-3 text-lg leading-relaxed font-bold text-stone-100">{quote.quote}</blockquote>
@@ -80,9 +81,9 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
           ))}
         </div>
         <div role="group" aria-label="显示模式" class="flex shrink-0 gap-1">
-          {MODES.map(({ id, label, name, Icon }) => (
+          {MODES.map(({ id, label, name, icon }) => (
             <ChoiceChip key={id} selected={timelineMode === id} onClick={() => setTimelineMode(id)} title={name} ariaLabel={name}>
-              <Icon size={14} aria-hidden="true" />
+              <Icon node={icon} size={14} aria-hidden="true" />
               <span class="hidden sm:inline">{label}</span>
             </ChoiceChip>
           ))}
@@ -147,7 +148,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
         <p class="mt-1.5 flex flex-wrap gap-x-3 gap-y-0.5 text-xs leading-relaxed text-stone-400">
           <span>存续:{dynasty.periodText}</span>
           <span class="inline-flex items-start gap-1">
-            <Landmark size={11} class="mt-[3px] shrink-0" aria-hidden="true" />
+            <Icon node={Landmark} size={11} class="mt-[3px] shrink-0" aria-hidden="true" />
             <span>
               都城:{dynasty.capitalAncient} ({dynasty.capitalModern})
             </span>
@@ -165,7 +166,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
         {detailed && (
           <div class="mt-3 border-t border-dashed border-line pt-2.5">
             <h4 class="flex items-center gap-1 text-xs font-bold text-accent/90">
-              <Milestone size={12} aria-hidden="true" />
+              <Icon node={Milestone} size={12} aria-hidden="true" />
               核心转折与大事记:
             </h4>
             <div class="mt-1.5 flex flex-wrap gap-1.5">
@@ -185,7 +186,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
                 }}
                 class="mt-2 flex w-full items-center gap-2 rounded-lg border border-line bg-white/[0.03] px-2.5 py-2 text-left hover:border-accent/40"
               >
-                <Flag size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
+                <Icon node={Flag} size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
                 <span class="min-w-0 flex-1">
                   <span class="block truncate text-xs text-stone-200">{event.name}</span>
                   <span class="block text-xs text-stone-400">({event.yearLabel})</span>

@@ -1,4 +1,5 @@
-import { BadgeCheck, CircleQuestionMark } from 'lucide-preact';
+import { BadgeCheck, CircleQuestionMark } from 'lucide';
+import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { LabelBadge } from '../ui/Badge';
 import { TRIVIA_ITEMS } from '../content/trivia';
@@ -23,7 +24,7 @@ export function TriviaPanel() {
               </div>
               <div class="rounded-xl border border-emerald-500/25 bg-emerald-500/[0.07] p-3">
                 <p class="flex items-center text-xs font-bold text-emerald-300">
-                  <BadgeCheck size={13} aria-hidden="true" /> 正史考证真相:
+                  <Icon node={BadgeCheck} size={13} aria-hidden="true" /> 正史考证真相:
                 </p>
                 <p class="mt-1 text-[13px] leading-relaxed font-bold text-stone-200">{item.fact}</p>
               </div>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { BookOpen, ChevronRight, Clock, Crown, Flag, Landmark, MapPin, Search, Sparkles, X } from 'lucide-preact';
-import type { LucideIcon } from 'lucide-preact';
+import { BookOpen, ChevronRight, Clock, Crown, Flag, Landmark, MapPin, Search, Sparkles, X } from 'lucide';
+import { Icon } from '../ui/Icon';
+import type { IconNode } from 'lucide';
 import type { ComponentChildren } from 'preact';
 import type { Dynasty } from '../content/dynasties';
 import type { Emperor } from '../content/emperors';
@@ -97,7 +98,7 @@ function SearchRow({ query, onQuery, onCommit, onClose }: RowProps) {
   return (
     <div class="flex shrink-0 items-center gap-2 border-b border-line px-4 pt-[calc(env(safe-area-inset-top)+0.75rem)] pb-3 sm:pt-3">
       <div class="flex min-w-0 flex-1 items-center gap-2 rounded-full border border-line bg-black/30 px-3 focus-within:border-accent/60">
-        <Search size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
+        <Icon node={Search} size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
         <input
           ref={input}
           type="text"
@@ -126,7 +127,7 @@ function SearchRow({ query, onQuery, onCommit, onClose }: RowProps) {
             }}
             class="grid size-6 shrink-0 place-items-center rounded-full text-stone-400 hover:bg-white/10 hover:text-stone-200"
           >
-            <X size={14} aria-hidden="true" />
+            <Icon node={X} size={14} aria-hidden="true" />
           </button>
         )}
       </div>
@@ -151,7 +152,7 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
         <section aria-label="历史搜索">
           <div class="flex items-center justify-between">
             <h3 class="flex items-center gap-1.5 text-xs font-bold text-stone-300">
-              <Clock size={13} aria-hidden="true" />
+              <Icon node={Clock} size={13} aria-hidden="true" />
               历史搜索
             </h3>
             <button type="button" onClick={onClear} class="px-1 text-xs text-stone-400 hover:text-stone-300">
@@ -179,7 +180,7 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
       )}
       <section aria-label="大家都在搜">
         <h3 class="flex items-center gap-1.5 text-xs font-bold text-stone-300">
-          <Sparkles size={13} class="text-accent" aria-hidden="true" />
+          <Icon node={Sparkles} size={13} class="text-accent" aria-hidden="true" />
           大家都在搜
         </h3>
         <ul class="mt-2.5 flex flex-wrap gap-2">
@@ -306,12 +307,12 @@ function ResultGroups({ results, rowLimit, onPick, onSelectDynasty, onSelectEmpe
   );
 }
 
-function Group({ name, icon: Icon, count, children }: { name: string; icon: LucideIcon; count: number; children: ComponentChildren }) {
+function Group({ name, icon, count, children }: { name: string; icon: IconNode; count: number; children: ComponentChildren }) {
   if (count === 0) return null;
   return (
     <section aria-label={name}>
       <h3 class="flex items-center gap-1.5 text-xs font-bold text-stone-300">
-        <Icon size={13} class="text-accent" aria-hidden="true" />
+        <Icon node={icon} size={13} class="text-accent" aria-hidden="true" />
         {`${name} (${count})`}
       </h3>
       <ul class="mt-2 space-y-1.5">{children}</ul>
@@ -329,7 +330,7 @@ function ResultRow({ onTap, children }: { onTap: () => void; children: Component
         class="flex w-full items-center gap-2 rounded-xl border border-line bg-white/[0.03] px-3 py-2.5 text-left text-sm hover:border-stone-600 active:bg-raised"
       >
         <span class="min-w-0 flex-1">{children}</span>
-        <ChevronRight size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
+        <Icon node={ChevronRight} size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
       </button>
     </li>
   );

@@ -1,4 +1,5 @@
-import { Search } from 'lucide-preact';
+import { Search } from 'lucide';
+import { Icon } from './Icon';
 
 interface Props {
   value: string;
@@ -12,7 +13,7 @@ interface Props {
 export function FilterBox({ value, onInput, placeholder, class: extra = '' }: Props) {
   return (
     <label class={`flex items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 ${extra}`}>
-      <Search size={14} class="shrink-0 text-stone-400" aria-hidden="true" />
+      <Icon node={Search} size={14} class="shrink-0 text-stone-400" aria-hidden="true" />
       <input
         type="text"
         value={value}

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import type { LucideIcon } from 'lucide-preact';
+import type { IconNode } from 'lucide';
+import { Icon } from './Icon';
 
 const TONES = {
   plain: { box: 'border-line bg-white/[0.03]', heading: 'text-stone-100', icon: 'text-accent' },
@@ -10,7 +11,7 @@ const TONES = {
 
 interface Props {
   heading: string;
-  icon?: LucideIcon;
+  icon?: IconNode;
   tone?: keyof typeof TONES;
   /** Extra classes for the box, such as a grid span. */
   class?: string;
@@ -18,12 +19,12 @@ interface Props {
 }
 
 /** A framed block of the detail bodies: a bold heading, optionally after an icon, over its content. */
-export function InfoCard({ heading, icon: Icon, tone = 'plain', class: extra = '', children }: Props) {
+export function InfoCard({ heading, icon, tone = 'plain', class: extra = '', children }: Props) {
   const t = TONES[tone];
   return (
     <section class={`rounded-xl border p-3.5 ${t.box} ${extra}`}>
       <h4 class={`flex items-center gap-1.5 text-sm font-bold ${t.heading}`}>
-        {Icon && <Icon size={15} class={`shrink-0 ${t.icon}`} aria-hidden="true" />}
+        {icon && <Icon node={icon} size={15} class={`shrink-0 ${t.icon}`} aria-hidden="true" />}
         {heading}
       </h4>
       <div class="mt-2 text-[13px] leading-relaxed text-stone-300">{children}</div>
