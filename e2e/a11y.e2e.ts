@@ -99,7 +99,13 @@ describe('keyboard and motion', () => {
   it('neither slides sheets nor scrolls smoothly when the user asks for reduced motion', async () => {
     const { page, context } = await openApp(browser);
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Standing in place at once, the sheet shows its whole body in its first frame too.
+    await page.evaluate(() => {
+      const record = () => requestAnimationFrame(() => document.body.setAttribute('data-first-frame', document.querySelector('[role="dialog"]')?.textContent ?? ''));
+      document.addEventListener('click', record, { capture: true, once: true });
+    });
     await page.locator('#timeline-qin article').click();
+    expect(await page.locator('body').getAttribute('data-first-frame')).toContain('王朝兴替更迭之因');
     const durations = await page.evaluate(() => document.getAnimations().map((a) => Number(a.effect?.getTiming().duration ?? 0)));
     expect(durations.every((d) => d <= 1)).toBe(true);
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();

@@ -4,6 +4,7 @@ import { Icon } from '../ui/Icon';
 import type { TargetType } from '../content/lookup';
 import { LocalStore } from '../storage/LocalStore';
 import { ModalLayer } from '../ui/ModalLayer';
+import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { DynastyBody } from './DynastyBody';
 import { EmperorBody } from './EmperorBody';
 import { EventBody } from './EventBody';
@@ -31,6 +32,16 @@ function Body({ target }: { target: DetailTarget }) {
     case 'idiom':
       return <IdiomBody idiom={target.data} />;
   }
+}
+
+/**
+ * The body, from the frame after the sheet appears or changes record on. The layer fades in and the sheet slides up
+ * from below the window, so their first frame shows none of the body; leaving it out of that frame lets the fade and
+ * the slide start at once. Without motion the sheet stands in place at once, and so does its body.
+ */
+function LaterBody({ target }: { target: DetailTarget }) {
+  const first = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? Infinity : 0;
+  return useFirstPaintLimit(first, target.data) > 0 ? <Body target={target} /> : null;
 }
 
 export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }: Props) {
@@ -108,7 +119,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
           <h2 class="text-xl leading-snug font-bold text-stone-100">{title}</h2>
           <p class="mt-1 text-xs text-stone-400">{subtitle}</p>
           <hr class="my-4 border-line" />
-          <Body target={target} />
+          <LaterBody target={target} />
         </div>
       </div>
     </ModalLayer>
