@@ -17,7 +17,7 @@ describe('consent at first start', () => {
   it('covers the timeline; neither a tap nor the keyboard reaches the tab bar or the search button', async () => {
     const { page, context } = await openApp(browser, { firstStart: true });
     expect(await consent(page).count()).toBe(1);
-    expect(await page.locator('li[id^="timeline-"]').count()).toBe(22);
+    await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
     const tab = (await page.getByRole('button', { name: '帝王谱', includeHidden: true }).boundingBox())!;
     await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
     expect(await page.locator('li[id^="timeline-"]').count()).toBe(22);
@@ -34,7 +34,7 @@ describe('consent at first start', () => {
     await consent(page).getByRole('button', { name: '同意并继续' }).click();
     expect(await consent(page).count()).toBe(0);
     await page.getByRole('button', { name: '帝王谱' }).click();
-    expect(await page.locator('[data-emperor]').count()).toBe(17);
+    await expect.poll(() => page.locator('[data-emperor]').count()).toBe(17);
     await page.reload();
     expect(await consent(page).count()).toBe(0);
     await context.close();

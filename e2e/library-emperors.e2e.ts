@@ -19,7 +19,7 @@ describe('dynasty library at phone size', () => {
     for (const [filter, n] of [['大一统王朝', 14], ['分裂割据乱世', 8], ['盛世华章', 6], ['短命变革 (<50年)', 4], ['全部朝代', 22]] as const) {
       await page.getByRole('button', { name: filter, exact: true }).click();
       expect(await countText(page)).toBe(`共 ${n} 个朝代/时期`);
-      expect(await page.locator('[data-dynasty]').count()).toBe(n);
+      await expect.poll(() => page.locator('[data-dynasty]').count()).toBe(n);
     }
     const [first, second] = await Promise.all([0, 1].map((i) => page.locator('[data-dynasty]').nth(i).boundingBox()));
     expect(first!.x).toBe(second!.x);
@@ -46,7 +46,7 @@ describe('emperor screen at phone size', () => {
   it('shows nothing for 清朝 + 开国帝王 in the list while the tree keeps the 清朝 group', async () => {
     const { page, context } = await openApp(browser);
     await page.getByRole('button', { name: '帝王谱' }).click();
-    expect(await page.locator('[data-emperor]').count()).toBe(17);
+    await expect.poll(() => page.locator('[data-emperor]').count()).toBe(17);
     await page.getByRole('button', { name: '清朝', exact: true }).click();
     await page.getByRole('button', { name: '开国帝王', exact: true }).click();
     expect(await page.locator('[data-emperor]').count()).toBe(0);

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { ConsentDialog } from '../profile/ConsentDialog';
 import { LegalDocumentPart } from '../profile/legalDocumentPart';
 import { TimelineScreen } from '../screens/TimelineScreen';
-import { lazyPart, preloadWhenIdle } from '../ui/lazyPart';
+import { drawUnseenWhenIdle, lazyPart, whenIdle } from '../ui/lazyPart';
 import { memo } from '../ui/memo';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
@@ -19,6 +19,15 @@ const LATER_PARTS = [DetailPart, SearchPart, LibraryPart, EmperorsPart, ExploreP
 
 /** Loads every part that does not ship with the first screen. */
 export const preloadLaterParts = () => Promise.all(LATER_PARTS.map((part) => part.preload()));
+
+const noop = () => {};
+// The later tabs, each drawn once unseen after its chunk has arrived, so that its first visit is not the slowest.
+const WARM_UPS = [
+  () => <LibraryPart onSelectDynasty={noop} />,
+  () => <EmperorsPart onSelectEmperor={noop} />,
+  () => <ExplorePart onSelectEvent={noop} onSelectIdiom={noop} />,
+  () => <ProfilePart onNavigateToTarget={noop} onFavoritesChange={noop} />,
+];
 
 // The screens and bars get only stable callbacks, so opening a sheet or the search redraws none of them.
 const Timeline = memo(TimelineScreen);
@@ -41,7 +50,8 @@ function useEverTrue(value: boolean): boolean {
 
 export function AppRoot() {
   const { state, ops } = useAppState();
-  useEffect(() => preloadWhenIdle(LATER_PARTS), []);
+  // After the first paint: fetch every later part, then warm the later tabs.
+  useEffect(() => whenIdle(() => preloadLaterParts().then(() => drawUnseenWhenIdle(WARM_UPS), noop)), []);
   const { activeTab, isSearchOpen, isDetailOpen, privacyAccepted } = state;
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);
