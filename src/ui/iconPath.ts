@@ -60,8 +60,8 @@ function shapePath(tag: string, a: Record<string, string | number | undefined>):
   }
 }
 
-const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?`;
-const RELATIVE_START = new RegExp(String.raw`^\s*m\s*(${NUMBER})[\s,]*(${NUMBER})[\s,]*`, 'i');
+const NUMBER = String.raw`[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?`;
+const RELATIVE_START = new RegExp(String.raw`^\s*m\s*(${NUMBER})[\s,]*(${NUMBER})[\s,]*`);
 
 /**
  * A path that opens with a relative moveto takes it from the origin on its own, but from the end of the previous
@@ -69,7 +69,7 @@ const RELATIVE_START = new RegExp(String.raw`^\s*m\s*(${NUMBER})[\s,]*(${NUMBER}
  */
 function absoluteStart(d: string): string {
   const m = RELATIVE_START.exec(d);
-  if (!m || d.trimStart()[0] === 'M') return d;
+  if (!m) return d;
   const rest = d.slice(m[0].length);
   return `M${m[1]} ${m[2]}${rest && !/^[a-z]/i.test(rest) ? 'l' : ''}${rest}`;
 }
