@@ -7,6 +7,7 @@ import { findById, type TargetType } from '../content/lookup';
 import type { DetailRecord } from '../detail/detailTexts';
 import { timelineAnchor } from '../screens/TimelineScreen';
 import { LocalStore } from '../storage/LocalStore';
+import { prefersReducedMotion } from '../ui/motion';
 import type { TabId } from './tabs';
 
 export interface AppState {
@@ -86,8 +87,7 @@ export function useAppState() {
         dispatch({ kind: 'changeTab', tab: 'timeline' });
         // One timer per tap, never cancelled: the timeline may only be mounting now, and each tap scrolls to its own target.
         setTimeout(() => {
-          const instant = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-          document.getElementById(timelineAnchor(dynastyId))?.scrollIntoView({ behavior: instant ? 'auto' : 'smooth', block: 'center' });
+          document.getElementById(timelineAnchor(dynastyId))?.scrollIntoView({ behavior: prefersReducedMotion() ? 'auto' : 'smooth', block: 'center' });
         }, ERA_SCROLL_DELAY_MS);
       },
       refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),

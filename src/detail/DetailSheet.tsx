@@ -4,6 +4,7 @@ import { Icon } from '../ui/Icon';
 import type { TargetType } from '../content/lookup';
 import { LocalStore } from '../storage/LocalStore';
 import { ModalLayer } from '../ui/ModalLayer';
+import { prefersReducedMotion } from '../ui/motion';
 import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { DynastyBody } from './DynastyBody';
 import { EmperorBody } from './EmperorBody';
@@ -40,7 +41,7 @@ function Body({ target }: { target: DetailTarget }) {
  * the slide start at once. Without motion the sheet stands in place at once, and so does its body.
  */
 function LaterBody({ target }: { target: DetailTarget }) {
-  const first = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? Infinity : 0;
+  const first = prefersReducedMotion() ? Infinity : 0;
   return useFirstPaintLimit(first, target.data) > 0 ? <Body target={target} /> : null;
 }
 
