@@ -1,6 +1,7 @@
-// Measures the production build at phone size in Chromium and prints one table of medians:
-// start against a static copy of the first screen, interactions (input to next paint), bytes and memory.
-//   npm run bench [-- --runs 15]
+// Measures the production build at phone size in Chromium and prints one table of medians: start against a static
+// copy of the first screen; every interaction by the whole main-thread work it causes until the screen is still, its
+// longest task and the time to its first painted frame; a scroll through the timeline; bytes and memory.
+//   npm run bench [-- --runs 15] [-- --rounds 3]
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,11 +9,19 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
+import { parseTrace } from './trace.mjs';
 
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(process.argv[runsArg + 1]) : 9;
+const option = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const RUNS = option('runs', 9);
+const ROUNDS = option('rounds', 3);
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' };
 const CONSENT = 'jc_history_privacy_accepted_v1';
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', 'loading'];
+// The screen counts as still once neither the DOM nor a scroll position has changed for this long.
+const QUIET_MS = 250;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -29,48 +38,95 @@ await build({ logLevel: 'warn' });
 const site = mkdtempSync(join(tmpdir(), 'jc-bench-'));
 cpSync('dist', site, { recursive: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const server = await preview({ build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+const url = server.resolvedUrls.local[0];
 
-async function serve() {
-  const server = await preview({ build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-  return { server, url: server.resolvedUrls.local[0] };
-}
-let { server, url } = await serve();
+// In the page before any of its scripts: paint timings, layout shifts, the last change to the DOM or a scroll
+// position, and `__settle`, which resolves at the first frame after the screen has been still for QUIET_MS.
+const PROBES = (quietMs) => {
+  window.__paints = {};
+  window.__shift = 0;
+  window.__lastChange = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__paints.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__paints.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const changed = () => (window.__lastChange = performance.now());
+  new MutationObserver(changed).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  document.addEventListener('scroll', changed, { capture: true, passive: true });
+  window.__settle = (mark, quiet = quietMs) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const wait = window.__lastChange + quiet - performance.now();
+        if (wait > 0) return void setTimeout(check, wait);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            if (mark) performance.mark(mark);
+            resolve();
+          };
+          channel.port2.postMessage(null);
+        });
+      };
+      check();
+    });
+  // Input to the next painted frame, for the labelled interactions.
+  window.__firstFrame = [];
+  const sample = (event) => {
+    const label = window.__label;
+    if (!label || window.__sampled) return;
+    window.__sampled = true;
+    const start = event.timeStamp;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__firstFrame.push({ label, ms: performance.now() - start });
+      channel.port2.postMessage(null);
+    });
+  };
+  for (const type of ['click', 'input']) document.addEventListener(type, sample, true);
+};
 
 async function newPage(cpu, { consent = true } = {}) {
   const context = await browser.newContext(PHONE);
   if (consent) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT);
-  await context.addInitScript(() => {
-    window.__paints = {};
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__paints.fcp = e.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__paints.lcp = e.startTime;
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
-  });
+  await context.addInitScript(PROBES, QUIET_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
 
-async function startPaints(path, options) {
+const settle = (page, mark, quiet) => page.evaluate(([m, q]) => window.__settle(m, q), [mark, quiet]);
+
+/** One start: first paints, or, traced, the main thread's work from the first paint until the app has been still for a second. */
+async function start(path, options, traced) {
   const { context, page } = await newPage(4, options);
+  if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url + path, { waitUntil: 'load' });
-  await page.waitForTimeout(600);
-  const paints = await page.evaluate(() => window.__paints);
+  await settle(page, 'bench:idle', 1000);
+  const result = traced ? parseTrace(await browser.stopTracing()) : await page.evaluate(() => window.__paints);
   await context.close();
-  return paints;
+  return traced ? result.work(result.fcp, result.marks.get('bench:idle')) : result;
 }
 
-// The static copy: the rendered first screen, saved without scripts, next to the same stylesheet and fonts.
+// The static copy: the rendered first screen, saved without scripts and without anything not shown, next to the
+// same stylesheet and fonts.
 {
   const { context, page } = await newPage(1);
   await page.goto(url);
   await page.waitForSelector('#timeline-republic');
+  await settle(page, null, 1000);
   const html = await page.evaluate(() => {
+    for (const el of document.querySelectorAll('main *, main')) {
+      if (el.parentElement?.checkVisibility() && !el.checkVisibility({ visibilityProperty: true })) el.setAttribute('data-bench-unseen', '');
+    }
     const doc = document.documentElement.cloneNode(true);
-    doc.querySelectorAll('script, link[rel="manifest"], link[rel="modulepreload"]').forEach((el) => el.remove());
+    doc.querySelectorAll('script, link[rel="manifest"], link[rel="modulepreload"], [data-bench-unseen]').forEach((el) => el.remove());
     return `<!doctype html>${doc.outerHTML}`;
   });
   writeFileSync(join(site, 'static.html'), html);
@@ -83,131 +139,143 @@ const add = (group, name, value, reference, ratio) => rows.push({ group, name, v
 for (const [label, options] of [['再次打开（已同意）', { consent: true }], ['首次启动', { consent: false }]]) {
   const app = [];
   const stat = [];
+  const traced = [];
+  // Traced apart: tracing slows the page enough to spoil the paint times.
   for (let i = 0; i < RUNS; i++) {
-    app.push(await startPaints('/', options));
-    stat.push(await startPaints('/static.html', options));
+    app.push(await start('/', options, false));
+    stat.push(await start('/static.html', options, false));
+    traced.push(await start('/', options, true));
   }
   for (const key of ['fcp', 'lcp']) {
     const a = median(app.map((p) => p[key] ?? NaN));
     const s = median(stat.map((p) => p[key] ?? NaN));
     add('启动 (4× 降速)', `${label} ${key.toUpperCase()}`, ms(a), ms(s), (a / s).toFixed(2));
   }
+  const longest = traced.map((p) => p.longest);
+  add('启动 (4× 降速)', `${label} 首次绘制至空闲：最长任务`, `${ms(median(longest))} / 最差 ${ms(worst(longest))}`, '≤ 50 ms', `${RUNS} 次`);
+  add('启动 (4× 降速)', `${label} 首次绘制至空闲：主线程总工作`, ms(median(traced.map((p) => p.busy))), '—', `${RUNS} 次`);
 }
 
-// Interactions: from the input event to the next painted frame.
-const INSTRUMENT = () => {
-  window.__lat = [];
-  window.__firstFrames = {};
-  const sample = (event) => {
-    const start = event.timeStamp;
-    const label = window.__label;
-    requestAnimationFrame(() => {
-      // What the first frame after a tab switch shows, kept for the static reference below.
-      if (label === '切换标签页') {
-        const tab = document.querySelector('nav [aria-current="page"]')?.textContent ?? '';
-        window.__firstFrames[tab] ??= document.querySelector('main').innerHTML;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__lat.push({ label, ms: performance.now() - start });
-      channel.port2.postMessage(null);
-    });
-  };
-  document.addEventListener('click', sample, true);
-  document.addEventListener('input', sample, true);
-};
+const TABS = ['朝代库', '帝王谱', '博古集', '我的', '时间轴'];
 
+/** Every interaction, in one traced page; returns, per label, the settled work, the longest task and the first frame. */
 async function interactions(cpu) {
   const { context, page } = await newPage(cpu);
   await page.goto(url);
   await page.waitForSelector('#timeline-republic');
-  await page.evaluate(INSTRUMENT);
-  const as = (label) => page.evaluate((l) => (window.__label = l), label);
-  const settle = () => page.waitForTimeout(120);
-  // Only the actions under a label are measured; the steps between them run unlabelled.
-  const step = async (label, action) => {
-    await as(label);
+  await settle(page, null, 1000);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const measured = [];
+  // Only the actions under a label are measured; the steps between them run unlabelled. Every step waits until the
+  // screen is still before the next begins. A locator is tapped near its top, at the middle, found before the measure begins, so
+  // that no script of the harness runs inside it.
+  const step = async (label, target) => {
+    const i = measured.length;
+    let action = target;
+    if (typeof target !== 'function') {
+      const box = await target.boundingBox();
+      action = () => page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+    }
+    if (label) {
+      measured.push(label);
+      await page.evaluate(([l, i]) => {
+        window.__label = l;
+        window.__sampled = false;
+        performance.mark(`bench:start:${i}`);
+      }, [label, i]);
+    } else await page.evaluate(() => (window.__label = null));
     await action();
-    await settle();
+    await settle(page, label ? `bench:end:${i}` : null);
   };
+  const button = (name) => page.getByRole('button', { name, exact: true });
   const typeInto = async (label, locator, text) => {
     await step(null, () => locator.focus());
     for (const ch of text) await step(label, () => page.keyboard.type(ch));
   };
-  const TABS = ['朝代库', '帝王谱', '博古集', '我的', '时间轴'];
-  const fullScreens = { 时间轴: await page.evaluate(() => document.querySelector('main').innerHTML) };
-  for (let round = 0; round < 3; round++) {
-    for (const tab of TABS) {
-      await step('切换标签页', () => page.getByRole('button', { name: tab }).click());
-      fullScreens[tab] ??= await page.evaluate(() => document.querySelector('main').innerHTML);
-    }
-    for (const f of ['大一统王朝', '分裂并存期', '全部历史']) await step('时间轴筛选', () => page.getByRole('button', { name: f }).click());
-    // Scrolled to first, unmeasured: the click alone should open the sheet, not also paint a scrolled list.
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < 3; i++) await step('空点按（对照：不改变任何东西）', page.getByRole('heading', { name: '鉴川古卷' }));
+    for (const tab of TABS) await step(`切换标签页 ${tab}`, button(tab));
+    for (const f of ['大一统王朝', '分裂并存期', '全部历史']) await step(`时间轴筛选 ${f}`, button(f));
+    await step('时间轴模式 紧凑', button('全局缩放（紧凑）'));
+    await step('时间轴模式 详尽', button('放大细节（详实）'));
+    // Scrolled to first, unmeasured: the tap alone should open the sheet, not also paint a scrolled list.
     await step(null, () => page.locator('#timeline-tang article').scrollIntoViewIfNeeded());
     for (let i = 0; i < 3; i++) {
-      await step('打开详情', () => page.locator('#timeline-tang article').click());
-      await step('关闭详情', () => page.getByRole('dialog').getByRole('button', { name: '关闭' }).click());
+      await step('打开详情（唐朝）', page.locator('#timeline-tang article'));
+      await step('关闭详情', page.getByRole('dialog').getByRole('button', { name: '关闭' }));
     }
-    await step(null, () => page.getByRole('button', { name: '全局搜索' }).click());
+    await step(null, button('朝代库'));
+    await step('时代定位 明清（自朝代库，含滚动）', button('明清'));
+    await step('打开搜索', button('全局搜索'));
     await typeInto('搜索按键', page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...'), '汉武帝 刘彻');
-    await step(null, () => page.getByRole('button', { name: '清除' }).click());
-    await step(null, () => page.getByRole('button', { name: '取消' }).click());
-    await step(null, () => page.getByRole('button', { name: '博古集' }).click());
-    await step(null, () => page.getByRole('button', { name: '典故成语' }).click());
+    await step(null, button('清除'));
+    await step('关闭搜索', button('取消'));
+    await step(null, button('博古集'));
+    await step(null, button('典故成语'));
     await typeInto('成语筛选', page.getByPlaceholder(/搜索成语/), '项羽');
-    await step(null, () => page.getByRole('button', { name: '古今对照' }).click());
+    await step(null, button('古今对照'));
     await typeInto('城市筛选', page.getByPlaceholder('搜索地名/现代城市...'), '江苏');
     await step(null, () => page.locator('input[type="number"]').selectText());
     for (const ch of '1984') await step('年份输入', () => page.keyboard.type(ch));
-    await step(null, () => page.getByRole('button', { name: '时间轴' }).click());
+    await step(null, button('时间轴'));
   }
-  const lat = await page.evaluate(() => window.__lat);
-  const by = {};
-  for (const { label, ms: v } of lat) if (label) (by[label] ??= []).push(v);
-
-  // The static reference: the same first frame put in place by innerHTML, replacing the whole screen left, with no
-  // script of the app at all; the least any way of drawing that frame costs on this browser.
-  const firstFrames = await page.evaluate(() => window.__firstFrames);
-  const reference = [];
-  for (let round = 0; round < 3; round++) {
-    for (const [i, tab] of TABS.entries()) {
-      const left = fullScreens[TABS[(i + TABS.length - 1) % TABS.length]];
-      reference.push(
-        await page.evaluate(
-          ([left, next]) =>
-            new Promise((resolve) => {
-              const main = document.querySelector('main');
-              main.innerHTML = left;
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  const start = performance.now();
-                  main.innerHTML = next;
-                  requestAnimationFrame(() => {
-                    const channel = new MessageChannel();
-                    channel.port1.onmessage = () => resolve(performance.now() - start);
-                    channel.port2.postMessage(null);
-                  });
-                }, 50),
-              );
-            }),
-          [left, firstFrames[tab]],
-        ),
-      );
-    }
-  }
+  const trace = parseTrace(await browser.stopTracing());
+  const firstFrame = await page.evaluate(() => window.__firstFrame);
   await context.close();
-  return { by, reference };
+  const by = new Map();
+  measured.forEach((label, i) => {
+    const entry = by.get(label) ?? { busy: [], longest: [], first: [] };
+    const { busy, longest } = trace.work(trace.marks.get(`bench:start:${i}`), trace.marks.get(`bench:end:${i}`));
+    entry.busy.push(busy);
+    entry.longest.push(longest);
+    by.set(label, entry);
+  });
+  for (const { label, ms: v } of firstFrame) by.get(label)?.first.push(v);
+  return by;
+}
+
+/** A steady touch scroll from the top of the detailed timeline to its end. */
+async function scrollTimeline(cpu) {
+  const { context, page, cdp } = await newPage(cpu);
+  await page.goto(url);
+  await page.waitForSelector('#timeline-republic');
+  await settle(page, null, 1000);
+  const distance = await page.locator('main').evaluate((el) => el.scrollHeight - el.clientHeight);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const shiftBefore = await page.evaluate(() => {
+    performance.mark('bench:scroll-start');
+    return window.__shift;
+  });
+  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -distance, speed: 1200, gestureSourceType: 'touch', preventFling: true });
+  await settle(page, 'bench:scroll-end');
+  const { shift, reached } = await page.evaluate(() => {
+    const main = document.querySelector('main');
+    const scroller = [main, ...main.querySelectorAll('*')].find((el) => el.scrollTop > 0) ?? main;
+    console.log(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight); return { shift: window.__shift, reached: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
+  });
+  const trace = parseTrace(await browser.stopTracing());
+  await context.close();
+  return { ...trace.work(trace.marks.get('bench:scroll-start'), trace.marks.get('bench:scroll-end')), shift: shift - shiftBefore, reached };
 }
 
 for (const cpu of [1, 4]) {
-  const { by, reference } = await interactions(cpu);
-  for (const [label, values] of Object.entries(by)) {
-    add(`交互 (${cpu}× 降速，输入到下一帧)`, label, `${ms(median(values))} / 最差 ${ms(worst(values))}`, cpu === 1 ? '≤ 16 ms' : '≤ 50 ms', `${values.length} 次`);
-    if (label === '切换标签页') {
-      // Measured in the same page minutes apart, so the ratio holds better than either figure when the machine is busy.
-      const ratio = (median(values) / median(reference)).toFixed(2);
-      add(`交互 (${cpu}× 降速，输入到下一帧)`, '　静态对照：同一首帧以 innerHTML 替换整屏', `${ms(median(reference))} / 最差 ${ms(worst(reference))}`, `应用 / 对照 ${ratio}`, `${reference.length} 次`);
-    }
+  const group = `交互 (${cpu}× 降速)`;
+  const by = await interactions(cpu);
+  const floor = median(by.get('空点按（对照：不改变任何东西）').busy);
+  const budget = floor + (cpu === 1 ? 8 : 33);
+  for (const [label, { busy, longest, first }] of by) {
+    const target = label.startsWith('空点按') ? '—' : `≤ ${ms(budget)}；任务 ≤ 50 ms`;
+    const firstText = first.length ? `；首帧 ${ms(median(first))}` : '';
+    add(group, label, `工作 ${ms(median(busy))} / 最差 ${ms(worst(busy))}；最长任务 ${ms(median(longest))} / 最差 ${ms(worst(longest))}${firstText}`, target, `${busy.length} 次`);
   }
+  const scroll = await scrollTimeline(cpu);
+  add(
+    group,
+    '滚动整条详尽时间轴（1200 px/s 触控）',
+    `超过 16.7 ms 的任务 ${scroll.overFrame} 个；最长任务 ${ms(scroll.longest)}；CLS ${scroll.shift.toFixed(3)}${scroll.reached ? '' : '；未到底'}`,
+    '任务 ≤ 50 ms；CLS 0',
+    '1 次',
+  );
 }
 
 // Bytes: what the first screen needs, gzipped, against the gzipped text of the content tables; the later parts apart.
@@ -227,7 +295,7 @@ for (const cpu of [1, 4]) {
   await vite.close();
   const contentBytes = gzipSync(JSON.stringify(tables)).length;
   add('字节 (gzip，字体除外)', `首屏所需 JS + CSS (${first.length} 个文件)`, kb(firstBytes), kb(contentBytes), (firstBytes / contentBytes).toFixed(2));
-  add('字节 (gzip，字体除外)', `全部 JS + CSS，含首屏后空闲时载入的 (${all.length} 个文件)`, kb(allBytes), kb(contentBytes), (allBytes / contentBytes).toFixed(2));
+  add('字节 (gzip，字体除外)', `全部 JS + CSS，含首屏后载入的 (${all.length} 个文件)`, kb(allBytes), kb(contentBytes), (allBytes / contentBytes).toFixed(2));
   const fonts = readdirSync(join(site, 'assets')).filter((f) => f.endsWith('.woff2'));
   const fontBytes = fonts.reduce((sum, f) => sum + readFileSync(join(site, 'assets', f)).length, 0);
   add('字节 (gzip，字体除外)', '字体子集 (woff2，两种字重)', kb(fontBytes), '—', '—');
@@ -238,12 +306,16 @@ for (const cpu of [1, 4]) {
   const { context, page, cdp } = await newPage(1);
   await page.goto(url);
   await page.waitForSelector('#timeline-republic');
+  await settle(page, null, 1000);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const atStart = await heap();
-  for (const tab of ['朝代库', '帝王谱', '博古集', '我的', '时间轴']) await page.getByRole('button', { name: tab }).click();
+  for (const tab of TABS) {
+    await page.getByRole('button', { name: tab, exact: true }).click();
+    await settle(page, null);
+  }
   const afterTabs = await heap();
   add('内存 (JS 堆)', '启动后', kb(atStart), '—', '—');
   add('内存 (JS 堆)', '遍历各标签页后', kb(afterTabs), '—', '—');
@@ -254,7 +326,8 @@ await browser.close();
 await server.close();
 rmSync(site, { recursive: true, force: true });
 
-console.log(`\n鉴川古卷基准：Chromium，手机尺寸 390×844，触控；启动每项 ${RUNS} 次取中位数\n`);
-console.log('| 分组 | 度量 | 应用 | 对照 / 目标 | 比值 / 次数 |');
+console.log(`\n鉴川古卷基准：Chromium，手机尺寸 390×844，触控；启动每项 ${RUNS} 次、交互 ${ROUNDS} 轮，取中位数`);
+console.log('“工作”是从输入到屏幕静止（DOM 与滚动位置 250 ms 无变化）后那一帧为止，主线程上全部任务的时长之和；“首帧”是输入到下一帧绘制。\n');
+console.log('| 分组 | 度量 | 应用 | 目标 / 对照 | 比值 / 次数 |');
 console.log('|---|---|---|---|---|');
 for (const r of rows) console.log(`| ${r.group} | ${r.name} | ${r.value} | ${r.reference} | ${r.ratio} |`);

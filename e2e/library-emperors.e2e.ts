@@ -50,7 +50,7 @@ describe('emperor screen at phone size', () => {
     await page.getByRole('button', { name: '清朝', exact: true }).click();
     await page.getByRole('button', { name: '开国帝王', exact: true }).click();
     expect(await page.locator('[data-emperor]').count()).toBe(0);
-    expect((await page.locator('main ul').innerText()).trim()).toBe('');
+    expect((await page.locator('main > :not([aria-hidden]) ul').innerText()).trim()).toBe('');
     await page.getByRole('button', { name: '世系图谱 (树状)' }).click();
     await expect.poll(() => page.locator('[data-tree-group] h3').allInnerTexts()).toEqual([expect.stringContaining('清朝 世系传承')]);
     expect(await page.locator('[data-tree-group="qing"] [data-emperor]').count()).toBe(3);

@@ -61,9 +61,9 @@ describe('timeline in the browser at phone size', () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.getByRole('button', { name: '朝代库' }).click();
-    expect(await page.locator('li[id^="timeline-"]').count()).toBe(0);
+    expect(await page.locator('li[id^="timeline-"]:visible').count()).toBe(0);
     await page.getByRole('button', { name: '明清' }).click();
-    await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
+    await expect.poll(() => page.locator('li[id^="timeline-"]:visible').count()).toBe(22);
     expect(await page.getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
     expect(await settledScrollTop(page)).toBeGreaterThan(0);
     const visible = await box(page, 'main');

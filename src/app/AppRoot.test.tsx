@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { AppRoot, preloadLaterParts } from './AppRoot';
 
 const scrolled: string[] = [];
@@ -18,14 +18,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const tab = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+// Screens left behind stay in the document, hidden from everyone.
+const shownEntries = () => document.querySelectorAll('main > :not([aria-hidden]) li[id^="timeline-"]');
+// Role queries over every kept screen are slow in jsdom; the tab bar is queried on its own.
+const tabBar = () => within(document.querySelector<HTMLElement>('nav[aria-label="主导航"]')!);
+const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+const tab = (label: string) => fireEvent.click(tabBar().getByRole('button', { name: label }));
 const eraRow = () => screen.queryByRole('navigation', { name: '时代定位' });
 
 describe('AppRoot', () => {
   it('opens on the timeline, with the era row only on the timeline and library tabs', () => {
     render(<AppRoot />);
     expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(22);
-    expect(screen.getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
+    expect(tabBar().getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
     const expected: [string, boolean][] = [['朝代库', true], ['帝王谱', false], ['博古集', false], ['我的', false], ['时间轴', true]];
     for (const [label, present] of expected) {
       tab(label);
@@ -35,14 +40,16 @@ describe('AppRoot', () => {
 
   it('shows only the active screen and starts it afresh on each visit', () => {
     render(<AppRoot />);
-    tab('分裂并存期');
-    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(8);
+    press('分裂并存期');
+    expect(shownEntries()).toHaveLength(8);
     tab('时间轴');
-    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(8);
+    expect(shownEntries()).toHaveLength(8);
     tab('帝王谱');
-    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(0);
+    expect(shownEntries()).toHaveLength(0);
+    expect(document.querySelectorAll('main > [aria-hidden="true"] li[id^="timeline-"]')).toHaveLength(8);
     tab('时间轴');
-    expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(22);
+    expect(shownEntries()).toHaveLength(22);
+    expect(screen.getByRole('button', { name: '全部历史' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('jumps to an era from the library: the timeline first, the scroll 150 ms later', () => {
@@ -64,7 +71,7 @@ describe('AppRoot', () => {
     vi.advanceTimersByTime(150);
     expect(scrolled).toEqual(['timeline-qin', 'timeline-republic']);
 
-    tab('大一统王朝');
+    press('大一统王朝');
     fireEvent.click(screen.getByRole('button', { name: '先秦' }));
     vi.advanceTimersByTime(150);
     expect(scrolled).toEqual(['timeline-qin', 'timeline-republic']);

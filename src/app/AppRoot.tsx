@@ -1,12 +1,15 @@
-import { useEffect, useRef } from 'preact/hooks';
+import type { JSX } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ConsentDialog } from '../profile/ConsentDialog';
 import { LegalDocumentPart } from '../profile/legalDocumentPart';
 import { TimelineScreen } from '../screens/TimelineScreen';
-import { drawUnseenWhenIdle, lazyPart, whenIdle } from '../ui/lazyPart';
+import { lazyPart, whenIdle } from '../ui/lazyPart';
+import { ScreenVisit } from '../ui/visitState';
 import { memo } from '../ui/memo';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
 import { useAppState } from './appState';
+import { TAB_IDS, type TabId } from './tabs';
 
 // Only the timeline ships with the first screen; every other part follows in its own chunk once that has painted.
 const LibraryPart = lazyPart(() => import('../screens/DynastyLibraryScreen').then((m) => m.DynastyLibraryScreen));
@@ -19,15 +22,6 @@ const LATER_PARTS = [DetailPart, SearchPart, LibraryPart, EmperorsPart, ExploreP
 
 /** Loads every part that does not ship with the first screen. */
 export const preloadLaterParts = () => Promise.all(LATER_PARTS.map((part) => part.preload()));
-
-const noop = () => {};
-// The later tabs, each drawn once unseen after its chunk has arrived, so that its first visit is not the slowest.
-const WARM_UPS = [
-  () => <LibraryPart onSelectDynasty={noop} />,
-  () => <EmperorsPart onSelectEmperor={noop} />,
-  () => <ExplorePart onSelectEvent={noop} onSelectIdiom={noop} />,
-  () => <ProfilePart onNavigateToTarget={noop} onFavoritesChange={noop} />,
-];
 
 // The screens and bars get only stable callbacks, so opening a sheet or the search redraws none of them.
 const Timeline = memo(TimelineScreen);
@@ -48,14 +42,41 @@ function useEverTrue(value: boolean): boolean {
   return ever.current;
 }
 
+/** Adds each tab to the kept ones, one per idle moment, so that no single task draws more than one screen. */
+function keepWhenIdle(tabs: readonly TabId[], keep: (tab: TabId) => void): void {
+  const [next, ...rest] = tabs;
+  if (next === undefined) return;
+  whenIdle(() => {
+    keep(next);
+    keepWhenIdle(rest, keep);
+  });
+}
+
 export function AppRoot() {
   const { state, ops } = useAppState();
-  // After the first paint: fetch every later part, then warm the later tabs.
-  useEffect(() => whenIdle(() => preloadLaterParts().then(() => drawUnseenWhenIdle(WARM_UPS), noop)), []);
   const { activeTab, isSearchOpen, isDetailOpen, privacyAccepted } = state;
+  // A screen, once drawn, is kept with its drawing when the reader leaves its tab, and only shown again on return.
+  // The later tabs are drawn unseen after start, so that even a first visit only shows a screen already built.
+  const [kept, setKept] = useState<readonly TabId[]>([activeTab]);
+  const keep = (tab: TabId) => setKept((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
+  useEffect(() => whenIdle(() => preloadLaterParts().then(() => keepWhenIdle(TAB_IDS, keep), () => {})), []);
+  if (!kept.includes(activeTab)) keep(activeTab);
+  const main = useRef<HTMLElement>(null);
+  // Every tab starts at its top.
+  useLayoutEffect(() => {
+    if (main.current) main.current.scrollTop = 0;
+  }, [activeTab]);
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);
   const detailUsed = useEverTrue(isDetailOpen);
+
+  const screens: Record<TabId, () => JSX.Element> = {
+    timeline: () => <Timeline onSelectDynasty={ops.onSelectDynasty} onSelectEvent={ops.onSelectEvent} />,
+    dynasties: () => <Library onSelectDynasty={ops.onSelectDynasty} />,
+    emperors: () => <Emperors onSelectEmperor={ops.onSelectEmperor} />,
+    explore: () => <Explore onSelectEvent={ops.onSelectEvent} onSelectIdiom={ops.onSelectIdiom} />,
+    profile: () => <Profile onNavigateToTarget={ops.navigateToTarget} onFavoritesChange={ops.refreshFavoritesCount} />,
+  };
 
   // Until consent is given nothing beneath the dialog can be reached, by tap or by keyboard. The search and the
   // sheet keep focus inside themselves instead: toggling inert on the whole screen would restyle all of it.
@@ -63,13 +84,12 @@ export function AppRoot() {
     <div class="h-dvh overflow-hidden bg-ink font-serif text-stone-200">
       <div class="flex h-full flex-col" inert={gated || undefined}>
         <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
-        {/* Keyed by tab so each screen starts at the top with fresh state. */}
-        <main key={activeTab} class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
-          {activeTab === 'timeline' && <Timeline onSelectDynasty={ops.onSelectDynasty} onSelectEvent={ops.onSelectEvent} />}
-          {activeTab === 'dynasties' && <Library onSelectDynasty={ops.onSelectDynasty} />}
-          {activeTab === 'emperors' && <Emperors onSelectEmperor={ops.onSelectEmperor} />}
-          {activeTab === 'explore' && <Explore onSelectEvent={ops.onSelectEvent} onSelectIdiom={ops.onSelectIdiom} />}
-          {activeTab === 'profile' && <Profile onNavigateToTarget={ops.navigateToTarget} onFavoritesChange={ops.refreshFavoritesCount} />}
+        <main ref={main} class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
+          {TAB_IDS.filter((tab) => kept.includes(tab) || tab === activeTab).map((tab) => (
+            <div key={tab} class={tab === activeTab ? undefined : 'kept-screen'} aria-hidden={tab === activeTab ? undefined : 'true'}>
+              <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
+            </div>
+          ))}
         </main>
         <Tabs activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
       </div>

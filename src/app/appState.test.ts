@@ -21,6 +21,7 @@ describe('app state', () => {
   it('starts on the timeline with nothing open, no favorites and no consent', () => {
     expect(setup().current.state).toEqual({
       activeTab: 'timeline',
+      tabVisits: { timeline: 0, dynasties: 0, emperors: 0, explore: 0, profile: 0 },
       isSearchOpen: false,
       detailData: null,
       detailType: null,
@@ -57,10 +58,12 @@ describe('app state', () => {
     expect(result.current.state).toMatchObject({ isSearchOpen: false, isDetailOpen: true });
   });
 
-  it('changes tabs, and the same tab again changes nothing', () => {
+  it('changes tabs and counts each entering, and the same tab again changes nothing', () => {
     const explore = reduceApp(initialAppState(), { kind: 'changeTab', tab: 'explore' });
     expect(explore.activeTab).toBe('explore');
     expect(reduceApp(explore, { kind: 'changeTab', tab: 'explore' })).toBe(explore);
+    const back = reduceApp(reduceApp(explore, { kind: 'changeTab', tab: 'timeline' }), { kind: 'changeTab', tab: 'explore' });
+    expect(back.tabVisits).toMatchObject({ explore: 2, timeline: 1, profile: 0 });
   });
 });
 

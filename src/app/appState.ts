@@ -7,11 +7,13 @@ import { findById, type TargetType } from '../content/lookup';
 import type { DetailRecord } from '../detail/detailTexts';
 import { timelineAnchor } from '../screens/TimelineScreen';
 import { LocalStore } from '../storage/LocalStore';
-import { prefersReducedMotion } from '../ui/motion';
-import type { TabId } from './tabs';
+import { centreInView } from '../ui/centreInView';
+import { TAB_IDS, type TabId } from './tabs';
 
 export interface AppState {
   readonly activeTab: TabId;
+  /** How many times each tab has been entered; a tab starts afresh at each. */
+  readonly tabVisits: Readonly<Record<TabId, number>>;
   readonly isSearchOpen: boolean;
   /** A row of a content table itself, never a copy. */
   readonly detailData: DetailRecord | null;
@@ -26,6 +28,7 @@ export interface AppState {
 export function initialAppState(): AppState {
   return {
     activeTab: 'timeline',
+    tabVisits: Object.fromEntries(TAB_IDS.map((tab) => [tab, 0])) as Record<TabId, number>,
     isSearchOpen: false,
     detailData: null,
     detailType: null,
@@ -47,7 +50,9 @@ export type AppAction =
 export function reduceApp(state: AppState, action: AppAction): AppState {
   switch (action.kind) {
     case 'changeTab':
-      return state.activeTab === action.tab ? state : { ...state, activeTab: action.tab };
+      return state.activeTab === action.tab
+        ? state
+        : { ...state, activeTab: action.tab, tabVisits: { ...state.tabVisits, [action.tab]: state.tabVisits[action.tab] + 1 } };
     case 'openSearch':
       return state.isSearchOpen ? state : { ...state, isSearchOpen: true };
     case 'closeSearch':
@@ -87,7 +92,8 @@ export function useAppState() {
         dispatch({ kind: 'changeTab', tab: 'timeline' });
         // One timer per tap, never cancelled: the timeline may only be mounting now, and each tap scrolls to its own target.
         setTimeout(() => {
-          document.getElementById(timelineAnchor(dynastyId))?.scrollIntoView({ behavior: prefersReducedMotion() ? 'auto' : 'smooth', block: 'center' });
+          const card = document.getElementById(timelineAnchor(dynastyId));
+          if (card) centreInView(card);
         }, ERA_SCROLL_DELAY_MS);
       },
       refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),

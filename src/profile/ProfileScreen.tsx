@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useVisitState } from '../ui/visitState';
 import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
@@ -17,10 +17,10 @@ interface Props {
 
 export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) {
   // Read once when the screen is created; afterwards only removals made here replace it.
-  const [favorites, setFavorites] = useState<FavoriteItem[]>(() => LocalStore.getFavorites());
-  const [privacyOpen, setPrivacyOpen] = useState(false);
-  const [confirmingClear, setConfirmingClear] = useState(false);
-  const [cleared, setCleared] = useState(false);
+  const [favorites, setFavorites] = useVisitState<FavoriteItem[]>(() => LocalStore.getFavorites());
+  const [privacyOpen, setPrivacyOpen] = useVisitState(false);
+  const [confirmingClear, setConfirmingClear] = useVisitState(false);
+  const [cleared, setCleared] = useVisitState(false);
   const n = favorites.length;
 
   const remove = (item: FavoriteItem) => {

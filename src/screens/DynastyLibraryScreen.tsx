@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useVisitState } from '../ui/visitState';
 import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -8,7 +8,6 @@ import { CardButton } from '../ui/CardButton';
 import { Chip, ChoiceChip } from '../ui/Chip';
 import { UnityBadge } from '../ui/Badge';
 import { LibraryIcon } from '../ui/icons';
-import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 
 const GOLDEN_MARKS = ['盛世', '礼乐', '巅峰'];
 
@@ -33,11 +32,9 @@ interface Props {
 }
 
 export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
-  const [libraryFilter, setLibraryFilter] = useState<LibraryFilter>('all');
-  const [libraryView, setLibraryView] = useState<LibraryView>('grid');
+  const [libraryFilter, setLibraryFilter] = useVisitState<LibraryFilter>('all');
+  const [libraryView, setLibraryView] = useVisitState<LibraryView>('grid');
   const listed = DYNASTIES.filter(LIBRARY_FILTERS[libraryFilter].passes);
-  const limit = useFirstPaintLimit(3);
-  const shown = listed.slice(0, limit);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -76,17 +73,17 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
       </div>
 
       {libraryView === 'grid' ? (
-        <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
-          {shown.map((dynasty) => (
-            <li key={dynasty.id}>
+        <ul class="grid grid-cols-1 gap-3 [--entry-size:240px] sm:grid-cols-2">
+          {listed.map((dynasty) => (
+            <li key={dynasty.id} class="lazy-entry">
               <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />
             </li>
           ))}
         </ul>
       ) : (
-        <ul class="flex flex-col gap-2">
-          {shown.map((dynasty) => (
-            <li key={dynasty.id}>
+        <ul class="flex flex-col gap-2 [--entry-size:100px] sm:[--entry-size:72px]">
+          {listed.map((dynasty) => (
+            <li key={dynasty.id} class="lazy-entry">
               <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />
             </li>
           ))}

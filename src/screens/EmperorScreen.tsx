@@ -1,5 +1,5 @@
 import { Fragment, type ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useVisitState } from '../ui/visitState';
 import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -11,7 +11,6 @@ import { ColorDot } from '../ui/ColorDot';
 import { CardButton } from '../ui/CardButton';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
-import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 
 export const EMPEROR_DYNASTY_FILTERS = [
   { id: 'all', name: '全部朝代' },
@@ -75,9 +74,9 @@ interface Props {
 }
 
 export function EmperorScreen({ onSelectEmperor }: Props) {
-  const [emperorView, setEmperorView] = useState<EmperorView>('list');
-  const [dynastyFilter, setDynastyFilter] = useState<DynastyFilter>('all');
-  const [typeFilter, setTypeFilter] = useState<TypeFilter>('all');
+  const [emperorView, setEmperorView] = useVisitState<EmperorView>('list');
+  const [dynastyFilter, setDynastyFilter] = useVisitState<DynastyFilter>('all');
+  const [typeFilter, setTypeFilter] = useVisitState<TypeFilter>('all');
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -153,11 +152,10 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
 }
 
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
-  const limit = useFirstPaintLimit(3);
   return (
-    <ul class="grid grid-cols-1 gap-3 sm:grid-cols-2">
-      {listedEmperors(dynastyFilter, typeFilter).slice(0, limit).map((emperor) => (
-        <li key={emperor.id}>
+    <ul class="grid grid-cols-1 gap-3 [--entry-size:256px] sm:grid-cols-2">
+      {listedEmperors(dynastyFilter, typeFilter).map((emperor) => (
+        <li key={emperor.id} class="lazy-entry">
           <EmperorCard emperor={emperor} onSelect={onSelectEmperor} />
         </li>
       ))}

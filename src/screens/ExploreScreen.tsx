@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
+import { useVisitState } from '../ui/visitState';
 import { BookOpen, CalendarDays, CircleQuestionMark, Flame, MapPinned, Network } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { LabelBadge } from '../ui/Badge';
@@ -8,7 +9,6 @@ import { IDIOMS, type Idiom } from '../content/idioms';
 import { CardButton } from '../ui/CardButton';
 import { ChoiceChip } from '../ui/Chip';
 import { FilterBox } from '../ui/FilterBox';
-import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { CitiesPanel } from './CitiesPanel';
 import { GraphPanel } from './GraphPanel';
 import { TriviaPanel } from './TriviaPanel';
@@ -39,12 +39,12 @@ interface Props {
 }
 
 export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
-  const [activePanel, setActivePanel] = useState<PanelId>('events');
-  const [eventCategory, setEventCategory] = useState<'all' | EventCategory>('all');
-  const [idiomQuery, setIdiomQuery] = useState('');
-  const [selectedNodeId, setSelectedNodeId] = useState('qin-unify');
-  const [cityQuery, setCityQuery] = useState('');
-  const [converterYear, setConverterYear] = useState(627);
+  const [activePanel, setActivePanel] = useVisitState<PanelId>('events');
+  const [eventCategory, setEventCategory] = useVisitState<'all' | EventCategory>('all');
+  const [idiomQuery, setIdiomQuery] = useVisitState('');
+  const [selectedNodeId, setSelectedNodeId] = useVisitState('qin-unify');
+  const [cityQuery, setCityQuery] = useVisitState('');
+  const [converterYear, setConverterYear] = useVisitState(627);
   const converterResult = useMemo(() => computeGanzhiYear(converterYear), [converterYear]);
 
   return (
@@ -77,7 +77,6 @@ interface EventsProps {
 
 function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
   const visible = HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category);
-  const shown = useFirstPaintLimit(4, category);
   return (
     <section aria-label="大事纪年" class="space-y-3">
       <div role="group" aria-label="事件分类" class="flex flex-wrap gap-1.5 rounded-xl border border-line bg-panel p-2.5">
@@ -87,9 +86,9 @@ function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
           </ChoiceChip>
         ))}
       </div>
-      <ul class="space-y-3">
-        {visible.slice(0, shown).map((event) => (
-          <li key={event.id}>
+      <ul class="space-y-3 [--entry-size:139px]">
+        {visible.map((event) => (
+          <li key={event.id} class="lazy-entry">
             <CardButton
               data-event={event.id}
               onClick={() => onSelectEvent(event)}

@@ -1,5 +1,5 @@
 import { memo } from '../ui/memo';
-import { useState } from 'preact/hooks';
+import { useVisitState } from '../ui/visitState';
 import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
@@ -9,7 +9,6 @@ import { findById } from '../content/lookup';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { LabelBadge, UnityBadge } from '../ui/Badge';
 import { formatYear } from '../ui/formatYear';
-import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { dailyQuoteIndex } from './dailyQuote';
 
 export const TIMELINE_FILTERS = {
@@ -37,11 +36,10 @@ interface Props {
 }
 
 export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
-  const [timelineFilter, setTimelineFilter] = useState<TimelineFilter>('all');
-  const [timelineMode, setTimelineMode] = useState<TimelineMode>('detailed');
+  const [timelineFilter, setTimelineFilter] = useVisitState<TimelineFilter>('all');
+  const [timelineMode, setTimelineMode] = useVisitState<TimelineMode>('detailed');
   const quote = DAILY_QUOTES[dailyQuoteIndex(Date.now(), DAILY_QUOTES.length)]!;
   const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
-  const shown = useFirstPaintLimit(2, `${timelineFilter}/${timelineMode}`);
 
   const openQuoteDynasty = () => {
     const dynasty = findById(DYNASTIES, quote.dynastyId);
@@ -90,9 +88,10 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
         </div>
       </div>
 
-      <ol class="relative flex flex-col gap-4">
+      {/* Keyed by mode: an entry drawn in the other mode would keep its old height while off screen. */}
+      <ol key={timelineMode} class={`relative flex flex-col gap-4 ${timelineMode === 'detailed' ? '[--entry-size:400px]' : '[--entry-size:230px]'}`}>
         <span aria-hidden="true" class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line" />
-        {listed.slice(0, shown).map((dynasty) => (
+        {listed.map((dynasty) => (
           <TimelineEntry
             key={dynasty.id}
             dynasty={dynasty}
@@ -117,7 +116,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
   const open = () => onSelectDynasty(dynasty);
 
   return (
-    <li id={timelineAnchor(dynasty.id)} class="relative flex gap-3">
+    <li id={timelineAnchor(dynasty.id)} class="lazy-entry relative flex gap-3">
       <div class="flex w-10 shrink-0 flex-col items-center">
         <button
           type="button"

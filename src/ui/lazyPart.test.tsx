@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
-import { drawUnseenWhenIdle, lazyPart } from './lazyPart';
+import { lazyPart } from './lazyPart';
 
 const Greeting = ({ name }: { name: string }) => <p>你好，{name}</p>;
 
@@ -48,32 +47,5 @@ describe('lazyPart', () => {
     await act(() => Part.preload());
     expect(screen.getByText('你好，司马光')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('drawUnseenWhenIdle', () => {
-  it('draws each element once, in an invisible inert layer, one per idle moment, and leaves nothing behind', () => {
-    vi.useFakeTimers();
-    const drawn: string[] = [];
-    function Probe({ name }: { name: string }) {
-      const ref = useRef<HTMLParagraphElement>(null);
-      useLayoutEffect(() => {
-        const layer = ref.current!.parentElement!;
-        drawn.push(`${name} ${layer.hasAttribute('inert')} ${layer.classList.contains('invisible')} ${layer.isConnected}`);
-      }, []);
-      return <p ref={ref}>{name}</p>;
-    }
-    const before = document.body.innerHTML;
-    drawUnseenWhenIdle([() => <Probe name="甲" />, () => <Probe name="乙" />]);
-    expect(drawn).toEqual([]);
-    vi.advanceTimersByTime(200);
-    expect(drawn).toEqual(['甲 true true true']);
-    expect(document.body.innerHTML).toBe(before);
-    vi.advanceTimersByTime(200);
-    expect(drawn).toEqual(['甲 true true true', '乙 true true true']);
-    expect(document.body.innerHTML).toBe(before);
-    vi.advanceTimersByTime(1000);
-    expect(drawn).toHaveLength(2);
-    vi.useRealTimers();
   });
 });

@@ -1,5 +1,6 @@
-import { h, render, type ComponentChild, type ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { h, type ComponentChild, type ComponentType } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
+import { ScreenVisit } from './visitState';
 
 export interface LazyPart<P> {
   (props: P): ComponentChild;
@@ -9,7 +10,8 @@ export interface LazyPart<P> {
 
 /**
  * A component whose code ships in a chunk of its own, so the first screen does not wait for it. It draws nothing
- * until its chunk has arrived and at once when it already has; a failed load is tried again at the next mount.
+ * until its chunk has arrived and at once when it already has; a failed load is tried again at the next mount, or
+ * the next visit of the tab that holds it.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
@@ -27,6 +29,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 
   function Lazy(props: P) {
     const [, setArrived] = useState(false);
+    const visit = useContext(ScreenVisit);
     // Start fetching now rather than after the frame, when the effect runs.
     if (!loaded) preload().catch(() => {});
     useEffect(() => {
@@ -39,7 +42,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       return () => {
         mounted = false;
       };
-    }, []);
+    }, [visit]);
     return loaded ? h(loaded, props) : null;
   }
   return Object.assign(Lazy, { preload });
@@ -49,28 +52,4 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
   else setTimeout(task, 200);
-}
-
-/**
- * Draws each element once, one per idle moment, in a layer that is invisible, inert and gone again within the same
- * task. A screen's first real showing then finds its code compiled and the browser's style and layout caches warm:
- * on a slow phone that saves about a third of the first visit to a tab.
- */
-export function drawUnseenWhenIdle(elements: readonly (() => ComponentChild)[]): void {
-  const [next, ...rest] = elements;
-  if (!next) return;
-  whenIdle(() => {
-    const layer = document.createElement('div');
-    layer.className = 'pointer-events-none invisible fixed inset-0 overflow-hidden';
-    layer.toggleAttribute('inert', true);
-    document.body.append(layer);
-    try {
-      render(next(), layer);
-      void layer.offsetHeight; // lay it out: that is what warms the caches
-      render(null, layer);
-    } finally {
-      layer.remove();
-    }
-    drawUnseenWhenIdle(rest);
-  });
 }
