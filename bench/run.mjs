@@ -240,18 +240,19 @@ async function scrollTimeline(cpu) {
   await page.goto(url);
   await page.waitForSelector('#timeline-republic');
   await settle(page, null, 1000);
+  // A little past the end, which the gesture's touch slop would otherwise leave short.
   const distance = await page.locator('main').evaluate((el) => el.scrollHeight - el.clientHeight);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const shiftBefore = await page.evaluate(() => {
     performance.mark('bench:scroll-start');
     return window.__shift;
   });
-  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -distance, speed: 1200, gestureSourceType: 'touch', preventFling: true });
+  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -(distance + 400), speed: 1200, gestureSourceType: 'touch', preventFling: true });
   await settle(page, 'bench:scroll-end');
   const { shift, reached } = await page.evaluate(() => {
     const main = document.querySelector('main');
     const scroller = [main, ...main.querySelectorAll('*')].find((el) => el.scrollTop > 0) ?? main;
-    console.log(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight); return { shift: window.__shift, reached: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
+    return { shift: window.__shift, reached: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 };
   });
   const trace = parseTrace(await browser.stopTracing());
   await context.close();

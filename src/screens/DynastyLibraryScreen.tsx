@@ -147,7 +147,7 @@ function ListRow({ dynasty, onSelect }: ItemProps) {
       type="button"
       data-dynasty={dynasty.id}
       onClick={() => onSelect(dynasty)}
-      class="flex w-full items-center gap-3 rounded-xl border border-line bg-panel p-3 text-left transition-colors hover:border-stone-600 active:bg-raised"
+      class="flex w-full items-center gap-3 rounded-xl border border-line bg-panel p-3 text-left hover:border-stone-600 active:bg-raised"
     >
       <span
         aria-hidden="true"

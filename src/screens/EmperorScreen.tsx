@@ -264,7 +264,7 @@ function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor:
       type="button"
       data-emperor={emperor.id}
       onClick={() => onSelect(emperor)}
-      class="flex w-36 shrink-0 flex-col gap-1 rounded-xl border border-line bg-raised p-2.5 text-left transition-colors hover:border-stone-600"
+      class="flex w-36 shrink-0 flex-col gap-1 rounded-xl border border-line bg-raised p-2.5 text-left hover:border-stone-600"
     >
       <span class="flex w-full items-center justify-between gap-1 text-xs leading-4">
         {generation ? (

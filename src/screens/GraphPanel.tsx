@@ -46,7 +46,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                 data-node={node.id}
                 aria-pressed={active}
                 onClick={() => onSelectNode(node.id)}
-                class={`flex w-full flex-col rounded-lg border px-2.5 py-2 text-left transition-colors ${
+                class={`flex w-full flex-col rounded-lg border px-2.5 py-2 text-left ${
                   active ? 'border-accent bg-accent/15 ring-2 ring-accent/40' : 'border-line bg-white/[0.03] hover:border-stone-600'
                 }`}
               >

@@ -1,4 +1,6 @@
 import { memo } from '../ui/memo';
+import { useRef } from 'preact/hooks';
+import { useDrawEachOnce } from '../ui/useDrawEachOnce';
 import { useVisitState } from '../ui/visitState';
 import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -40,6 +42,8 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const [timelineMode, setTimelineMode] = useVisitState<TimelineMode>('detailed');
   const quote = DAILY_QUOTES[dailyQuoteIndex(Date.now(), DAILY_QUOTES.length)]!;
   const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
+  const list = useRef<HTMLOListElement>(null);
+  useDrawEachOnce(list, `${timelineFilter}/${timelineMode}`);
 
   const openQuoteDynasty = () => {
     const dynasty = findById(DYNASTIES, quote.dynastyId);
@@ -89,7 +93,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
       </div>
 
       {/* Keyed by mode: an entry drawn in the other mode would keep its old height while off screen. */}
-      <ol key={timelineMode} class={`relative flex flex-col gap-4 ${timelineMode === 'detailed' ? '[--entry-size:400px]' : '[--entry-size:230px]'}`}>
+      <ol ref={list} key={timelineMode} class={`relative flex flex-col gap-4 ${timelineMode === 'detailed' ? '[--entry-size:400px]' : '[--entry-size:230px]'}`}>
         <span aria-hidden="true" class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line" />
         {listed.map((dynasty) => (
           <TimelineEntry
@@ -132,7 +136,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
 
       <article
         onClick={open}
-        class="min-w-0 flex-1 cursor-pointer rounded-xl border border-line bg-panel p-3.5 transition-colors hover:border-stone-600 active:bg-raised"
+        class="min-w-0 flex-1 cursor-pointer rounded-xl border border-line bg-panel p-3.5 hover:border-stone-600 active:bg-raised"
       >
         <div class="flex items-start justify-between gap-2">
           <h3 class="min-w-0 text-base leading-snug font-bold text-stone-100">

@@ -8,7 +8,7 @@ export function CardButton({ children, ...rest }: Props) {
     <button
       type="button"
       {...rest}
-      class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left transition-colors hover:border-stone-600 active:bg-raised"
+      class="flex h-full w-full flex-col rounded-xl border border-line bg-panel p-3.5 text-left hover:border-stone-600 active:bg-raised"
     >
       {children}
     </button>
