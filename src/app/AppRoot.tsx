@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { ConsentDialog } from '../profile/ConsentDialog';
 import { LegalDocumentPart } from '../profile/legalDocumentPart';
 import { TimelineScreen } from '../screens/TimelineScreen';
@@ -61,11 +61,6 @@ export function AppRoot() {
   const keep = (tab: TabId) => setKept((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
   useEffect(() => whenIdle(() => preloadLaterParts().then(() => keepWhenIdle(TAB_IDS, keep), () => {})), []);
   if (!kept.includes(activeTab)) keep(activeTab);
-  const main = useRef<HTMLElement>(null);
-  // Every tab starts at its top.
-  useLayoutEffect(() => {
-    if (main.current) main.current.scrollTop = 0;
-  }, [activeTab]);
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);
   const detailUsed = useEverTrue(isDetailOpen);
@@ -84,7 +79,7 @@ export function AppRoot() {
     <div class="h-dvh overflow-hidden bg-ink font-serif text-stone-200">
       <div class="flex h-full flex-col" inert={gated || undefined}>
         <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
-        <main ref={main} class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
+        <main class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
           {TAB_IDS.filter((tab) => kept.includes(tab) || tab === activeTab).map((tab) => (
             <div key={tab} class={tab === activeTab ? undefined : 'kept-screen'} aria-hidden={tab === activeTab ? undefined : 'true'}>
               <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>

@@ -1,4 +1,4 @@
-import { useMemo, useReducer } from 'preact/hooks';
+import { useMemo, useReducer, useRef } from 'preact/hooks';
 import type { Dynasty } from '../content/dynasties';
 import type { Emperor } from '../content/emperors';
 import type { HistoryEvent } from '../content/historyEvents';
@@ -77,6 +77,14 @@ const ERA_SCROLL_DELAY_MS = 150;
 /** AppRoot's state and the operations it hands to the bars and screens. */
 export function useAppState() {
   const [state, dispatch] = useReducer(reduceApp, undefined, initialAppState);
+  const shown = useRef(state.activeTab);
+  shown.current = state.activeTab;
+  const changeTab = (tab: TabId) => {
+    // Every tab starts at its top. Done before the screens change, while the layout is still clean, it costs nothing.
+    const main = document.querySelector('main');
+    if (main && tab !== shown.current) main.scrollTop = 0;
+    dispatch({ kind: 'changeTab', tab });
+  };
   const ops = useMemo(() => {
     const openDetail = (type: TargetType, data: DetailRecord) => dispatch({ kind: 'openDetail', type, data });
     return {
@@ -84,12 +92,12 @@ export function useAppState() {
       onSelectEmperor: (data: Emperor) => openDetail('emperor', data),
       onSelectEvent: (data: HistoryEvent) => openDetail('event', data),
       onSelectIdiom: (data: Idiom) => openDetail('idiom', data),
-      changeTab: (tab: TabId) => dispatch({ kind: 'changeTab', tab }),
+      changeTab,
       openSearch: () => dispatch({ kind: 'openSearch' }),
       closeSearch: () => dispatch({ kind: 'closeSearch' }),
       closeDetail: () => dispatch({ kind: 'closeDetail' }),
       jumpToEra: (dynastyId: string) => {
-        dispatch({ kind: 'changeTab', tab: 'timeline' });
+        changeTab('timeline');
         // One timer per tap, never cancelled: the timeline may only be mounting now, and each tap scrolls to its own target.
         setTimeout(() => {
           const card = document.getElementById(timelineAnchor(dynastyId));

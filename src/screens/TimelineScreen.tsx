@@ -43,7 +43,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const quote = DAILY_QUOTES[dailyQuoteIndex(Date.now(), DAILY_QUOTES.length)]!;
   const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
   const list = useRef<HTMLOListElement>(null);
-  useDrawEachOnce(list, `${timelineFilter}/${timelineMode}`);
+  useDrawEachOnce(list, timelineMode);
 
   const openQuoteDynasty = () => {
     const dynasty = findById(DYNASTIES, quote.dynastyId);

@@ -48,8 +48,22 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(Lazy, { preload });
 }
 
-/** Runs `task` once the browser is idle after the first paint. */
+// The browser is idle while the first screen waits for its font, too; work begun then would hold the paint back.
+let firstPaint: Promise<void> | undefined;
+const afterFirstPaint = () =>
+  (firstPaint ??= new Promise<void>((resolve) => {
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return resolve();
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    }).observe({ type: 'paint', buffered: true });
+  }));
+
+/** Runs `task` once the browser is idle after the first contentful paint. */
 export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 200);
+  void afterFirstPaint().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+    else setTimeout(task, 200);
+  });
 }
