@@ -57,10 +57,11 @@ export function AppRoot() {
   const { activeTab, isSearchOpen, isDetailOpen, privacyAccepted } = state;
   // A screen, once drawn, is kept with its drawing when the reader leaves its tab, and only shown again on return.
   // The later tabs are drawn unseen after start, so that even a first visit only shows a screen already built.
-  const [kept, setKept] = useState<readonly TabId[]>([activeTab]);
-  const keep = (tab: TabId) => setKept((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
+  // A tab entered once is kept from then on, as is every tab built unseen.
+  const [builtUnseen, setBuiltUnseen] = useState<readonly TabId[]>([activeTab]);
+  const keep = (tab: TabId) => setBuiltUnseen((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
   useEffect(() => whenIdle(() => preloadLaterParts().then(() => keepWhenIdle(TAB_IDS, keep), () => {})), []);
-  if (!kept.includes(activeTab)) keep(activeTab);
+  const isKept = (tab: TabId) => tab === activeTab || state.tabVisits[tab] > 0 || builtUnseen.includes(tab);
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);
   const detailUsed = useEverTrue(isDetailOpen);
@@ -80,7 +81,7 @@ export function AppRoot() {
       <div class="flex h-full flex-col" inert={gated || undefined}>
         <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
         <main class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
-          {TAB_IDS.filter((tab) => kept.includes(tab) || tab === activeTab).map((tab) => (
+          {TAB_IDS.filter(isKept).map((tab) => (
             <div key={tab} class={tab === activeTab ? undefined : 'kept-screen'} aria-hidden={tab === activeTab ? undefined : 'true'}>
               <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
             </div>

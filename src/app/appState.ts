@@ -79,13 +79,13 @@ export function useAppState() {
   const [state, dispatch] = useReducer(reduceApp, undefined, initialAppState);
   const shown = useRef(state.activeTab);
   shown.current = state.activeTab;
-  const changeTab = (tab: TabId) => {
-    // Every tab starts at its top. Done before the screens change, while the layout is still clean, it costs nothing.
-    const main = document.querySelector('main');
-    if (main && tab !== shown.current) main.scrollTop = 0;
-    dispatch({ kind: 'changeTab', tab });
-  };
   const ops = useMemo(() => {
+    const changeTab = (tab: TabId) => {
+      // Every tab starts at its top. Done before the screens change, while the layout is still clean, it costs nothing.
+      const main = document.querySelector('main');
+      if (main && tab !== shown.current) main.scrollTop = 0;
+      dispatch({ kind: 'changeTab', tab });
+    };
     const openDetail = (type: TargetType, data: DetailRecord) => dispatch({ kind: 'openDetail', type, data });
     return {
       onSelectDynasty: (data: Dynasty) => openDetail('dynasty', data),

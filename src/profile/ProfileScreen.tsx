@@ -16,7 +16,7 @@ interface Props {
 }
 
 export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) {
-  // Read once when the screen is created; afterwards only removals made here replace it.
+  // Read afresh on each visit of the tab; in between only removals made here replace it.
   const [favorites, setFavorites] = useVisitState<FavoriteItem[]>(() => LocalStore.getFavorites());
   const [privacyOpen, setPrivacyOpen] = useVisitState(false);
   const [confirmingClear, setConfirmingClear] = useVisitState(false);
