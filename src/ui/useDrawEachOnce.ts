@@ -5,6 +5,9 @@ import { whenIdle } from './lazyPart';
 const drawn = new WeakSet<Element>();
 const BATCH = 3;
 
+/** Whether the browser is skipping the entry's contents because it lies off screen. */
+const isSkipped = (el: HTMLElement) => el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
+
 /** Resolves after the next frame has been produced. */
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -19,7 +22,13 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, key: unknow
     const next = () => {
       const root = list.current;
       if (stopped || !root) return;
-      const batch = [...root.querySelectorAll<HTMLElement>('.lazy-entry')].filter((el) => !drawn.has(el)).slice(0, BATCH);
+      const batch: HTMLElement[] = [];
+      for (const el of root.querySelectorAll<HTMLElement>('.lazy-entry')) {
+        if (drawn.has(el)) continue;
+        // One on screen is drawn already; lifting its containment would only make the browser lay it out again.
+        if (!isSkipped(el)) drawn.add(el);
+        else if (batch.push(el) === BATCH) break;
+      }
       if (batch.length === 0) return;
       for (const el of batch) {
         drawn.add(el);
