@@ -4,6 +4,7 @@ import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
+import { fontPreload } from './build/fontPreload.ts';
 import { serifSubset } from './build/serifSubset.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -13,6 +14,7 @@ export default defineConfig({
     preact(),
     tailwindcss(),
     serifSubset(root),
+    fontPreload(),
     contentSecurityPolicy(),
     VitePWA({
       // The registration is an external script: the policy allows no inline one.

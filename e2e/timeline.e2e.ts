@@ -124,6 +124,27 @@ describe('timeline in the browser at phone size', () => {
     await context.close();
   });
 
+  it('stands every entry in at its true height after a mode change, none of them drawn first', async () => {
+    const { page, context } = await openApp(browser);
+    // Each entry is drawn once, one at a time, while the app is idle after start; at phone speed that takes well under this.
+    await page.waitForTimeout(3000);
+    const standIns = () =>
+      page.evaluate(() => {
+        const entries = [...document.querySelectorAll<HTMLElement>('main li[id^="timeline-"]')];
+        const standing = entries.map((li) => li.style.containIntrinsicBlockSize);
+        for (const li of entries) li.style.contentVisibility = 'visible';
+        const real = entries.map((li) => li.getBoundingClientRect().height);
+        for (const li of entries) li.style.contentVisibility = '';
+        return entries.filter((_, i) => !(Math.abs(parseFloat(standing[i]!) - real[i]!) <= 0.01)).map((li) => li.id);
+      });
+    await page.getByRole('button', { name: '全局缩放（紧凑）' }).click();
+    expect(await standIns()).toEqual([]);
+    await page.getByRole('button', { name: '大一统王朝' }).click();
+    await page.getByRole('button', { name: '放大细节（详实）' }).click();
+    expect(await standIns()).toEqual([]);
+    await context.close();
+  });
+
   it('shows the era row on the timeline and library tabs only', async () => {
     const { page, context } = await openApp(browser);
     const eraRow = page.getByRole('navigation', { name: '时代定位' });

@@ -3,6 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { AppRoot, preloadLaterParts } from './AppRoot';
 
 const scrolled: string[] = [];
+// jsdom has no layout to glide through; record which entry was asked to come to the centre.
+vi.mock('../ui/centreInView', () => ({ centreInView: (target: Element) => scrolled.push(target.id) }));
 
 beforeAll(() => preloadLaterParts());
 
@@ -10,11 +12,6 @@ beforeEach(() => {
   localStorage.setItem('jc_history_privacy_accepted_v1', 'true');
   scrolled.length = 0;
   vi.useFakeTimers();
-  // jsdom has no layout; record which element was asked to scroll and how.
-  Element.prototype.scrollIntoView = function (this: Element, options?: boolean | ScrollIntoViewOptions) {
-    expect(options).toEqual({ behavior: 'smooth', block: 'center' });
-    scrolled.push(this.id);
-  };
 });
 afterEach(() => vi.useRealTimers());
 

@@ -42,13 +42,18 @@ function useEverTrue(value: boolean): boolean {
   return ever.current;
 }
 
-/** Adds each tab to the kept ones, one per idle moment, so that no single task draws more than one screen. */
-function keepWhenIdle(tabs: readonly TabId[], keep: (tab: TabId) => void): void {
-  const [next, ...rest] = tabs;
-  if (next === undefined) return;
+/**
+ * Runs `step` for each item, one per idle moment and each after the last has finished, so that no single task does
+ * the work of two: the chunks of the later parts arrive and are parsed one part at a time.
+ */
+function eachWhenIdle<T>(items: readonly T[], step: (item: T) => unknown, done = () => {}): void {
+  const [next, ...rest] = items;
+  if (next === undefined) return done();
   whenIdle(() => {
-    keep(next);
-    keepWhenIdle(rest, keep);
+    Promise.resolve(step(next)).then(
+      () => eachWhenIdle(rest, step, done),
+      () => {},
+    );
   });
 }
 
@@ -60,7 +65,7 @@ export function AppRoot() {
   // A tab entered once is kept from then on, as is every tab built unseen.
   const [builtUnseen, setBuiltUnseen] = useState<readonly TabId[]>([activeTab]);
   const keep = (tab: TabId) => setBuiltUnseen((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
-  useEffect(() => whenIdle(() => preloadLaterParts().then(() => keepWhenIdle(TAB_IDS, keep), () => {})), []);
+  useEffect(() => eachWhenIdle(LATER_PARTS, (part) => part.preload(), () => eachWhenIdle(TAB_IDS, keep)), []);
   const isKept = (tab: TabId) => tab === activeTab || state.tabVisits[tab] > 0 || builtUnseen.includes(tab);
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);

@@ -1,6 +1,6 @@
 import { memo } from '../ui/memo';
 import { useRef } from 'preact/hooks';
-import { useDrawEachOnce } from '../ui/useDrawEachOnce';
+import { useDrawEachOnce, type DrawnSizes } from '../ui/useDrawEachOnce';
 import { useVisitState } from '../ui/visitState';
 import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -27,6 +27,22 @@ const MODES = [
   { id: 'detailed', label: '详尽年代', name: '放大细节（详实）', icon: ZoomIn },
 ] as const;
 
+// The height each entry was drawn at, by window width and mode. A detailed entry gives its compact height too, less
+// its detailed part: after a mode change every entry stands in at its true height at once, none drawn again.
+const drawnHeights = new Map<string, number>();
+const heightKey = (anchor: string, mode: TimelineMode) => `${window.innerWidth}/${mode}/${anchor}`;
+
+const entrySizes = (mode: TimelineMode): DrawnSizes => ({
+  isKnown: (entry) => drawnHeights.has(heightKey(entry.id, mode)),
+  record: (entry) => {
+    const id = entry.id;
+    const height = entry.getBoundingClientRect().height;
+    drawnHeights.set(heightKey(id, mode), height);
+    const detail = entry.querySelector<HTMLElement>('[data-detail]');
+    if (detail) drawnHeights.set(heightKey(id, 'compact'), height - detail.getBoundingClientRect().height - parseFloat(getComputedStyle(detail).marginTop));
+  },
+});
+
 /** The anchor id that the era shortcuts scroll to. */
 export function timelineAnchor(dynastyId: string): string {
   return `timeline-${dynastyId}`;
@@ -43,7 +59,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const quote = DAILY_QUOTES[dailyQuoteIndex(Date.now(), DAILY_QUOTES.length)]!;
   const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
   const list = useRef<HTMLOListElement>(null);
-  useDrawEachOnce(list, timelineMode);
+  useDrawEachOnce(list, timelineMode, entrySizes(timelineMode));
 
   const openQuoteDynasty = () => {
     const dynasty = findById(DYNASTIES, quote.dynastyId);
@@ -92,8 +108,16 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
         </div>
       </div>
 
-      {/* Keyed by mode: an entry drawn in the other mode would keep its old height while off screen. */}
-      <ol ref={list} key={timelineMode} class={`relative flex flex-col gap-4 ${timelineMode === 'detailed' ? '[--entry-size:400px]' : '[--entry-size:230px]'}`}>
+      {/* An entry whose height is not known yet stands in at no less than the tallest: a list that became shorter
+          then only ever shrinks to its true end. */}
+      <ol
+        ref={list}
+        class={`relative flex flex-col gap-4 ${
+          timelineMode === 'detailed'
+            ? '[--entry-size:640px] min-[380px]:[--entry-size:560px] sm:[--entry-size:420px]'
+            : '[--entry-size:340px] min-[380px]:[--entry-size:280px] sm:[--entry-size:200px]'
+        }`}
+      >
         <span aria-hidden="true" class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line" />
         {listed.map((dynasty) => (
           <TimelineEntry
@@ -118,9 +142,15 @@ interface EntryProps extends Props {
 const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: EntryProps) {
   const events = HISTORY_EVENTS.filter((e) => e.dynastyId === dynasty.id).slice(0, 2);
   const open = () => onSelectDynasty(dynasty);
+  // A known height stands without `auto`, so that the height the entry had in the other mode is not kept instead.
+  const knownHeight = drawnHeights.get(heightKey(timelineAnchor(dynasty.id), detailed ? 'detailed' : 'compact'));
 
   return (
-    <li id={timelineAnchor(dynasty.id)} class="lazy-entry relative flex gap-3">
+    <li
+      id={timelineAnchor(dynasty.id)}
+      style={knownHeight === undefined ? undefined : `contain-intrinsic-block-size:${knownHeight}px`}
+      class="lazy-entry relative flex gap-3"
+    >
       <div class="flex w-10 shrink-0 flex-col items-center">
         <button
           type="button"
@@ -167,7 +197,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
         </div>
 
         {detailed && (
-          <div class="mt-3 border-t border-dashed border-line pt-2.5">
+          <div data-detail class="mt-3 border-t border-dashed border-line pt-2.5">
             <h4 class="flex items-center gap-1 text-xs font-bold text-accent/90">
               <Icon node={Milestone} size={12} aria-hidden="true" />
               核心转折与大事记:
