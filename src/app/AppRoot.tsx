@@ -64,7 +64,12 @@ export function AppRoot() {
   // The later tabs are drawn unseen after start, so that even a first visit only shows a screen already built.
   // A tab entered once is kept from then on, as is every tab built unseen.
   const [builtUnseen, setBuiltUnseen] = useState<readonly TabId[]>([activeTab]);
-  const keep = (tab: TabId) => setBuiltUnseen((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
+  const [warming, setWarming] = useState<TabId | null>(null);
+  const keep = (tab: TabId) => {
+    setBuiltUnseen((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
+    setWarming(tab);
+    requestAnimationFrame(() => setTimeout(() => setWarming((t) => (t === tab ? null : t)), 0));
+  };
   useEffect(() => eachWhenIdle(LATER_PARTS, (part) => part.preload(), () => eachWhenIdle(TAB_IDS, keep)), []);
   const isKept = (tab: TabId) => tab === activeTab || state.tabVisits[tab] > 0 || builtUnseen.includes(tab);
   const gated = !privacyAccepted;
@@ -87,7 +92,11 @@ export function AppRoot() {
         <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
         <main class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
           {TAB_IDS.filter(isKept).map((tab) => (
-            <div key={tab} class={tab === activeTab ? undefined : 'kept-screen'} aria-hidden={tab === activeTab ? undefined : 'true'}>
+            <div
+              key={tab}
+              class={tab === activeTab ? undefined : tab === warming ? 'warming-screen' : 'kept-screen'}
+              aria-hidden={tab === activeTab ? undefined : 'true'}
+            >
               <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
             </div>
           ))}
