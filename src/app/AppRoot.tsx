@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { ConsentDialog } from '../profile/ConsentDialog';
 import { LegalDocumentPart } from '../profile/legalDocumentPart';
 import { TimelineScreen } from '../screens/TimelineScreen';
-import { lazyPart, whenIdle } from '../ui/lazyPart';
+import { afterFrame, lazyPart, whenIdle } from '../ui/lazyPart';
 import { ScreenVisit } from '../ui/visitState';
 import { memo } from '../ui/memo';
 import { HeaderBar } from './HeaderBar';
@@ -19,6 +19,8 @@ const ProfilePart = lazyPart(() => import('../profile/ProfileScreen').then((m) =
 const SearchPart = lazyPart(() => import('../search/SearchOverlay').then((m) => m.SearchOverlay));
 const DetailPart = lazyPart(() => import('../detail/DetailSheet').then((m) => m.DetailSheet));
 const LATER_PARTS = [DetailPart, SearchPart, LibraryPart, EmperorsPart, ExplorePart, ProfilePart, LegalDocumentPart];
+
+const WARMING_BANDS = ['20dvh', '40dvh', '60dvh', '80dvh', '100dvh'];
 
 /** Loads every part that does not ship with the first screen. */
 export const preloadLaterParts = () => Promise.all(LATER_PARTS.map((part) => part.preload()));
@@ -64,11 +66,18 @@ export function AppRoot() {
   // The later tabs are drawn unseen after start, so that even a first visit only shows a screen already built.
   // A tab entered once is kept from then on, as is every tab built unseen.
   const [builtUnseen, setBuiltUnseen] = useState<readonly TabId[]>([activeTab]);
-  const [warming, setWarming] = useState<TabId | null>(null);
-  const keep = (tab: TabId) => {
+  // Built unseen, a screen is then laid out invisibly a band at a time, one band per idle moment, so that its first
+  // visit shows text already shaped and no idle task lays out a whole screen.
+  const [warming, setWarming] = useState<{ tab: TabId; height: string } | null>(null);
+  const keep = async (tab: TabId) => {
     setBuiltUnseen((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
-    setWarming(tab);
-    requestAnimationFrame(() => setTimeout(() => setWarming((t) => (t === tab ? null : t)), 0));
+    for (const height of WARMING_BANDS) {
+      await afterFrame();
+      await new Promise<void>((resolve) => whenIdle(resolve));
+      setWarming({ tab, height });
+    }
+    await afterFrame();
+    setWarming(null);
   };
   useEffect(() => eachWhenIdle(LATER_PARTS, (part) => part.preload(), () => eachWhenIdle(TAB_IDS, keep)), []);
   const isKept = (tab: TabId) => tab === activeTab || state.tabVisits[tab] > 0 || builtUnseen.includes(tab);
@@ -94,7 +103,8 @@ export function AppRoot() {
           {TAB_IDS.filter(isKept).map((tab) => (
             <div
               key={tab}
-              class={tab === activeTab ? undefined : tab === warming ? 'warming-screen' : 'kept-screen'}
+              class={tab === activeTab ? undefined : tab === warming?.tab ? 'warming-screen' : 'kept-screen'}
+              style={tab !== activeTab && tab === warming?.tab ? { height: warming.height } : undefined}
               aria-hidden={tab === activeTab ? undefined : 'true'}
             >
               <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>

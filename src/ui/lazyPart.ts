@@ -67,3 +67,6 @@ export function whenIdle(task: () => void): void {
     else setTimeout(task, 200);
   });
 }
+
+/** Resolves after the next frame has been produced. */
+export const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -1,11 +1,9 @@
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { whenIdle } from './lazyPart';
+import { afterFrame, whenIdle } from './lazyPart';
 
 const BATCH = 1;
 
-/** Resolves after the next frame has been produced. */
-const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Whether the browser is skipping the entry's contents because it lies off screen. */
 const isSkipped = (el: HTMLElement) => el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
