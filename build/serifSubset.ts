@@ -1,31 +1,74 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import subsetFont from 'subset-font';
+import subsetFont, { type SubsetOptions } from 'subset-font';
 import type { Plugin } from 'vite';
+import { drawnCharacters } from './drawnText.ts';
 
 const require = createRequire(import.meta.url);
+const FONT_PACKAGE = '@expo-google-fonts/noto-serif-sc';
 const WEIGHTS = [
-  { weight: 400, file: '@expo-google-fonts/noto-serif-sc/400Regular/NotoSerifSC_400Regular.ttf' },
-  { weight: 700, file: '@expo-google-fonts/noto-serif-sc/700Bold/NotoSerifSC_700Bold.ttf' },
+  { weight: 400, file: `${FONT_PACKAGE}/400Regular/NotoSerifSC_400Regular.ttf`, set: 'regular' },
+  { weight: 700, file: `${FONT_PACKAGE}/700Bold/NotoSerifSC_700Bold.ttf`, set: 'bold' },
 ] as const;
 
-/** Every character the app can put on screen: the texts of its sources and page, plus printable ASCII. */
-export function appCharacters(root: string): string {
-  const files = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(ts|tsx)$/.test(f) && !/\.test\.tsx?$/.test(f))
-    .map((f) => join(root, 'src', f));
-  const chars = new Set<string>();
-  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
-  for (const file of [...files, join(root, 'index.html')]) {
-    for (const ch of readFileSync(file, 'utf8')) if (ch >= ' ') chars.add(ch);
-  }
-  return [...chars].sort().join('');
+/**
+ * The layout features a browser applies on its own to horizontal Chinese text: composition, localized forms,
+ * ligatures, kerning, mark placement, and the halved punctuation of `text-spacing-trim`. The rest (vertical,
+ * width and alternate forms) is only used on request, which the app never makes. The faces carry no hinting
+ * instructions worth keeping; phones draw without them.
+ */
+export const SUBSET_OPTIONS: SubsetOptions = {
+  targetFormat: 'woff2',
+  noHinting: true,
+  keepFeatures: ['ccmp', 'locl', 'liga', 'kern', 'mark', 'mkmk', 'chws', 'halt'],
+};
+
+/** The year field shows what the user types: digits and a minus sign, at the regular weight. */
+const TYPED = '0123456789-';
+
+export function faceCharacters(root: string): Record<'regular' | 'bold', string> {
+  const { regular, bold } = drawnCharacters(join(root, 'src'));
+  return { regular: [...new Set(regular + TYPED)].sort().join(''), bold };
+}
+
+function packageVersion(name: string): string {
+  return (JSON.parse(readFileSync(require.resolve(`${name}/package.json`), 'utf8')) as { version: string }).version;
+}
+
+/** What a cut depends on besides its characters: the fonts, the subsetter and its harfbuzz build, the options. */
+function subsetterKey(): string {
+  const harfbuzz = createRequire(require.resolve('subset-font')).resolve('harfbuzzjs/dist/harfbuzz-subset.wasm');
+  const harfbuzzHash = createHash('sha256').update(readFileSync(harfbuzz)).digest('hex');
+  return JSON.stringify([packageVersion(FONT_PACKAGE), packageVersion('subset-font'), harfbuzzHash, SUBSET_OPTIONS]);
 }
 
 /**
- * Self-hosts Noto Serif SC cut down to the app's own characters, so every phone draws the same face and no
- * font is fetched from anywhere else. The @font-face rules go to the front of the built stylesheet.
+ * A subset made before from the same characters, the same font package and the same subsetter is read back
+ * from node_modules/.cache instead of being cut again, which takes seconds.
+ */
+async function cachedSubset(root: string, depends: string, file: string, text: string): Promise<Buffer> {
+  const key = createHash('sha256').update(JSON.stringify([file, depends, text])).digest('hex').slice(0, 32);
+  const dir = join(root, 'node_modules', '.cache', 'serif-subset');
+  const cached = join(dir, `${key}.woff2`);
+  try {
+    return readFileSync(cached);
+  } catch {
+    const source = await subsetFont(readFileSync(require.resolve(file)), text, SUBSET_OPTIONS);
+    mkdirSync(dir, { recursive: true });
+    // Written aside and renamed, so a build that stops half-way or runs alongside never reads half a font.
+    const partial = `${cached}.${process.pid}.part`;
+    writeFileSync(partial, source);
+    renameSync(partial, cached);
+    return source;
+  }
+}
+
+/**
+ * Self-hosts Noto Serif SC with each weight cut down to the characters the app draws in it, so every phone
+ * draws the same face and no font is fetched from anywhere else. The @font-face rules go to the front of the
+ * built stylesheet.
  */
 export function serifSubset(root: string): Plugin {
   const refs: { weight: number; ref: string }[] = [];
@@ -34,11 +77,12 @@ export function serifSubset(root: string): Plugin {
     apply: 'build',
     async buildStart() {
       refs.length = 0;
-      const text = appCharacters(root);
-      for (const { weight, file } of WEIGHTS) {
-        const source = await subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2' });
-        refs.push({ weight, ref: this.emitFile({ type: 'asset', name: `noto-serif-sc-${weight}.woff2`, source }) });
-      }
+      const sets = faceCharacters(root);
+      const depends = subsetterKey();
+      const sources = await Promise.all(WEIGHTS.map(({ file, set }) => cachedSubset(root, depends, file, sets[set])));
+      WEIGHTS.forEach(({ weight }, i) => {
+        refs.push({ weight, ref: this.emitFile({ type: 'asset', name: `noto-serif-sc-${weight}.woff2`, source: sources[i]! }) });
+      });
     },
     generateBundle(_options, bundle) {
       const faces = refs

@@ -15,6 +15,7 @@ import * as quotes from '../src/content/dailyQuotes';
 import * as ganzhi from '../src/content/ganzhi';
 import * as documents from '../src/profile/documents';
 import * as maker from '../src/profile/maker';
+import { faceCharacters } from '../build/serifSubset';
 
 const require = createRequire(import.meta.url);
 let browser: Browser;
@@ -38,7 +39,7 @@ function collectStrings(value: unknown, into: Set<string>): void {
 }
 
 describe('the self-hosted serif face', () => {
-  it('holds every character of the content tables and of the screens, in both weights', () => {
+  it('holds in each weight the characters the build finds drawn in it, and the full face lacks only the trivia emoji', () => {
     const chars = new Set<string>();
     for (const module of [dynasties, events, emperors, idioms, cities, graph, trivia, quotes, ganzhi, documents, maker]) collectStrings(module, chars);
     for (const file of readdirSync('src', { recursive: true, encoding: 'utf8' })) {
@@ -50,11 +51,15 @@ describe('the self-hosted serif face', () => {
     expect(visible.filter((ch) => !full.hasGlyphForCodePoint(ch.codePointAt(0)!))).toEqual(['❌']);
     const fonts = readdirSync('dist/assets').filter((f) => f.endsWith('.woff2'));
     expect(fonts).toHaveLength(2);
-    for (const file of fonts) {
+    const sets = faceCharacters(process.cwd());
+    for (const [weight, text] of [['400', sets.regular], ['700', sets.bold]] as const) {
+      const file = fonts.find((f) => f.startsWith(`noto-serif-sc-${weight}-`))!;
       const font = openFont(readFileSync(`dist/assets/${file}`));
-      const missing = visible.filter((ch) => ch !== '❌' && !font.hasGlyphForCodePoint(ch.codePointAt(0)!));
+      const missing = [...text].filter((ch) => ch !== '❌' && !font.hasGlyphForCodePoint(ch.codePointAt(0)!));
       expect(missing, file).toEqual([]);
     }
+    // The bold face is cut to its own, much smaller set.
+    expect(sets.bold.length).toBeLessThan(sets.regular.length / 2);
   });
 });
 
