@@ -16,12 +16,11 @@ const WEIGHTS = [
 /**
  * The layout features a browser applies on its own to horizontal Chinese text: composition, localized forms,
  * ligatures, kerning, mark placement, and the halved punctuation of `text-spacing-trim`. The rest (vertical,
- * width and alternate forms) is only used on request, which the app never makes. The faces carry no hinting
- * instructions worth keeping; phones draw without them.
+ * width and alternate forms) is only used on request, which the app never makes; a page drawn with and without
+ * them is the same to the pixel. Hinting stays: these faces carry so little that dropping it saves nothing.
  */
 export const SUBSET_OPTIONS: SubsetOptions = {
   targetFormat: 'woff2',
-  noHinting: true,
   keepFeatures: ['ccmp', 'locl', 'liga', 'kern', 'mark', 'mkmk', 'chws', 'halt'],
 };
 

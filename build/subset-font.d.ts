@@ -3,7 +3,6 @@ declare module 'subset-font' {
     targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt';
     /** Four-letter OpenType feature tags to keep; every feature when left out. */
     keepFeatures?: string[];
-    noHinting?: boolean;
   }
   export default function subsetFont(font: Buffer, text: string, options?: SubsetOptions): Promise<Buffer>;
 }
