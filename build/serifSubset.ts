@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import subsetFont, { type SubsetOptions } from 'subset-font';
 import type { Plugin } from 'vite';
 import { drawnCharacters } from './drawnText.ts';
@@ -45,54 +45,46 @@ function subsetterKey(): string {
 
 /**
  * A subset made before from the same characters, the same font package and the same subsetter is read back
- * from node_modules/.cache instead of being cut again, which takes seconds.
+ * from node_modules/.cache instead of being cut again, which takes seconds. Returns the cut's path.
  */
-async function cachedSubset(root: string, depends: string, file: string, text: string): Promise<Buffer> {
+async function cachedSubset(root: string, depends: string, weight: number, file: string, text: string): Promise<string> {
   const key = createHash('sha256').update(JSON.stringify([file, depends, text])).digest('hex').slice(0, 32);
-  const dir = join(root, 'node_modules', '.cache', 'serif-subset');
-  const cached = join(dir, `${key}.woff2`);
-  try {
-    return readFileSync(cached);
-  } catch {
-    const source = await subsetFont(readFileSync(require.resolve(file)), text, SUBSET_OPTIONS);
-    mkdirSync(dir, { recursive: true });
-    // Written aside and renamed, so a build that stops half-way or runs alongside never reads half a font.
-    const partial = `${cached}.${process.pid}.part`;
-    writeFileSync(partial, source);
-    renameSync(partial, cached);
-    return source;
-  }
+  const dir = join(root, 'node_modules', '.cache', 'serif-subset', key);
+  const cached = join(dir, `noto-serif-sc-${weight}.woff2`);
+  if (existsSync(cached)) return cached;
+  const source = await subsetFont(readFileSync(require.resolve(file)), text, SUBSET_OPTIONS);
+  mkdirSync(dir, { recursive: true });
+  // Written aside and renamed, so a build that stops half-way or runs alongside never reads half a font.
+  const partial = `${cached}.${process.pid}.part`;
+  writeFileSync(partial, source);
+  renameSync(partial, cached);
+  return cached;
 }
 
 /**
  * Self-hosts Noto Serif SC with each weight cut down to the characters the app draws in it, so every phone
- * draws the same face and no font is fetched from anywhere else. The @font-face rules go to the front of the
- * built stylesheet.
+ * draws the same face and no font is fetched from anywhere else. The @font-face rules join the app's stylesheet
+ * before the build hashes it, so a new cut also renames the stylesheet and no installed copy keeps a stale one.
  */
 export function serifSubset(root: string): Plugin {
-  const refs: { weight: number; ref: string }[] = [];
+  const stylesheet = join(root, 'src', 'index.css');
+  let faces = '';
   return {
     name: 'serif-subset',
     apply: 'build',
+    // After Tailwind, before the build resolves the stylesheet's url()s into hashed assets.
+    enforce: 'pre',
     async buildStart() {
-      refs.length = 0;
       const sets = faceCharacters(root);
       const depends = subsetterKey();
-      const sources = await Promise.all(WEIGHTS.map(({ file, set }) => cachedSubset(root, depends, file, sets[set])));
-      WEIGHTS.forEach(({ weight }, i) => {
-        refs.push({ weight, ref: this.emitFile({ type: 'asset', name: `noto-serif-sc-${weight}.woff2`, source: sources[i]! }) });
-      });
+      const cuts = await Promise.all(WEIGHTS.map(({ weight, file, set }) => cachedSubset(root, depends, weight, file, sets[set])));
+      faces = WEIGHTS.map(({ weight }, i) => {
+        const url = relative(dirname(stylesheet), cuts[i]!).split(sep).join('/');
+        return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${weight};font-display:swap;src:url("${url}") format("woff2")}`;
+      }).join('\n');
     },
-    generateBundle(_options, bundle) {
-      const faces = refs
-        .map(({ weight, ref }) => {
-          const url = `./${this.getFileName(ref).split('/').pop()}`;
-          return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${weight};font-display:swap;src:url(${url}) format("woff2")}`;
-        })
-        .join('');
-      for (const item of Object.values(bundle)) {
-        if (item.type === 'asset' && item.fileName.endsWith('.css')) item.source = faces + String(item.source);
-      }
+    transform(code, id) {
+      return id.split('?')[0] === stylesheet ? `${code}\n${faces}\n` : undefined;
     },
   };
 }
