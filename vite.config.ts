@@ -15,10 +15,12 @@ export default defineConfig({
     serifSubset(root),
     contentSecurityPolicy(),
     VitePWA({
+      // A small worker of our own, bundled like the app, in place of a generated one that takes seconds to build.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       // The registration is an external script: the policy allows no inline one.
       injectRegister: 'script-defer',
-      // A new version waits for the next start instead of replacing the running one.
-      registerType: 'prompt',
       includeAssets: ['icons/*.png'],
       manifest: {
         name: '鉴川古卷',
@@ -37,19 +39,24 @@ export default defineConfig({
           { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      injectManifest: {
+        // One classic script, as every browser that installs web apps runs it.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,woff2,png,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        runtimeCaching: [],
-        cleanupOutdatedCaches: true,
       },
     }),
   ],
-  build: { outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    // The per-plugin timing table reads like a warning; the build prints its own total.
+    rolldownOptions: { checks: { bundlerTimings: false } },
+  },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
   },
 });
