@@ -19,8 +19,8 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      // The registration is an external script: the policy allows no inline one.
-      injectRegister: 'script-defer',
+      // The app registers the worker itself, so that a refused registration stays quiet.
+      injectRegister: false,
       includeAssets: ['icons/*.png'],
       manifest: {
         name: '鉴川古卷',
