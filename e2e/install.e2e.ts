@@ -1,7 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { CONSENT_KEY, PHONE, baseURL, launchChromium, openApp } from './browser';
 
 let browser: Browser;
@@ -47,6 +51,67 @@ describe('installing the app', () => {
     expect(sum(() => true), table).toBeLessThanOrEqual(700 * KiB);
     expect(sum((f) => f.endsWith('.woff2')), table).toBeLessThanOrEqual(560 * KiB);
     expect(sum((f) => f.startsWith('icons/')), table).toBeLessThanOrEqual(30 * KiB);
+  });
+});
+
+/** A static host of its own for one test, whose files can be swapped for a new deployment's. */
+async function switchableHost(): Promise<{ url: string; serve: (dir: string) => void; close: () => Promise<void> }> {
+  const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.webmanifest': 'application/manifest+json' };
+  let dir = 'dist';
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://host').pathname;
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!existsSync(file) || !statSync(file).isFile()) return void response.writeHead(404).end();
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' }).end(readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, serve: (next) => (dir = next), close: () => new Promise((resolve) => server.close(() => resolve())) };
+}
+
+describe('a new deployment', () => {
+  it('is fetched at the start that finds it, never replaces a running app, and shows at the start after every old window closed', async () => {
+    // The new deployment: the same files with a marked page, and a worker whose list revises the page.
+    const next = mkdtempSync(join(tmpdir(), 'deploy-'));
+    cpSync('dist', next, { recursive: true });
+    writeFileSync(join(next, 'index.html'), readFileSync('dist/index.html', 'utf8').replace('<head>', '<head><meta name="build" content="new">'));
+    writeFileSync(join(next, 'sw.js'), readFileSync('dist/sw.js', 'utf8').replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1new-build$2'));
+    expect(readFileSync(join(next, 'sw.js'), 'utf8')).toContain('new-build');
+    const host = await switchableHost();
+    const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+    const isNew = (page: Page) => page.locator('meta[name="build"]').count().then((n) => n === 1);
+    const waiting = (page: Page) => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting != null));
+
+    const first = await context.newPage();
+    await first.goto(host.url);
+    await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await first.reload();
+    await first.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    host.serve(next);
+    await first.reload();
+    expect(await isNew(first)).toBe(false);
+    await first.evaluate(() => ((window as unknown as { running: boolean }).running = true));
+    await expect.poll(() => waiting(first), { timeout: 10_000 }).toBe(true);
+    await first.waitForTimeout(500);
+    // The running app went on untouched while the new version arrived.
+    expect(await first.evaluate(() => (window as unknown as { running?: boolean }).running)).toBe(true);
+    expect(await isNew(first)).toBe(false);
+
+    // Another start while an old window stays open keeps the old version.
+    const second = await context.newPage();
+    await second.goto(host.url);
+    expect(await isNew(second)).toBe(false);
+    await second.close();
+    await first.close();
+
+    const third = await context.newPage();
+    await third.goto(host.url);
+    expect(await isNew(third)).toBe(true);
+    await context.close();
+    await host.close();
+    rmSync(next, { recursive: true });
   });
 });
 
