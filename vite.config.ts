@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts';
@@ -8,9 +7,11 @@ import { serifSubset } from './build/serifSubset.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-export default defineConfig({
+export default defineConfig(async ({ command }) => ({
   plugins: [
-    preact(),
+    // JSX for Preact comes from tsconfig; the preset adds the dev server's refresh and devtools, and loading it
+    // takes a third of a second that a production build, byte for byte the same without it, need not spend.
+    command === 'serve' && (await import('@preact/preset-vite')).default(),
     tailwindcss(),
     serifSubset(root),
     contentSecurityPolicy(),
@@ -59,4 +60,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
   },
-});
+}));

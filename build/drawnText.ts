@@ -543,12 +543,12 @@ function union(sets: Weights[], inherited: Weights): Weights {
   return out.size === inherited.size && [...out].every((w) => inherited.has(w)) ? inherited : out;
 }
 
-/** The app's drawn characters per weight, from the `.ts`/`.tsx` sources under `src` (tests left out). */
-export function drawnCharacters(srcDir: string): { regular: string; bold: string } {
-  const files = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
+/** The app's `.ts`/`.tsx` sources under `srcDir`, tests and their helpers left out. */
+export function appSources(srcDir: string): { file: string; text: string }[] {
+  return readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
     .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !/test-(setup|utils)\.ts$/.test(f))
-    .map((f) => join(srcDir, f));
-  return drawnCharactersOf(files.map((file) => ({ file, text: readFileSync(file, 'utf8') })));
+    .sort()
+    .map((f) => ({ file: join(srcDir, f), text: readFileSync(join(srcDir, f), 'utf8') }));
 }
 
 export function drawnCharactersOf(files: { file: string; text: string }[]): { regular: string; bold: string } {

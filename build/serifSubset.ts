@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { dirname, join, relative, sep } from 'node:path';
 import subsetFont, { type SubsetOptions } from 'subset-font';
 import type { Plugin } from 'vite';
-import { drawnCharacters } from './drawnText.ts';
+import { appSources, drawnCharactersOf } from './drawnText.ts';
 
 const require = createRequire(import.meta.url);
 const FONT_PACKAGE = '@expo-google-fonts/noto-serif-sc';
@@ -27,9 +28,28 @@ export const SUBSET_OPTIONS: SubsetOptions = {
 /** The year field shows what the user types: digits and a minus sign, at the regular weight. */
 const TYPED = '0123456789-';
 
+/**
+ * The characters each face must carry. Reading them from the sources takes a few hundred milliseconds, so the
+ * answer is kept beside the cuts, keyed by the sources, the reading code itself and the parser's version.
+ */
 export function faceCharacters(root: string): Record<'regular' | 'bold', string> {
-  const { regular, bold } = drawnCharacters(join(root, 'src'));
-  return { regular: [...new Set(regular + TYPED)].sort().join(''), bold };
+  const sources = appSources(join(root, 'src'));
+  const reader = readFileSync(fileURLToPath(new URL('./drawnText.ts', import.meta.url)), 'utf8');
+  const key = createHash('sha256').update(JSON.stringify([reader, packageVersion('vite'), TYPED, sources])).digest('hex').slice(0, 32);
+  const cached = join(root, 'node_modules', '.cache', 'serif-subset', `characters-${key}.json`);
+  if (existsSync(cached)) return JSON.parse(readFileSync(cached, 'utf8')) as Record<'regular' | 'bold', string>;
+  const { regular, bold } = drawnCharactersOf(sources);
+  const sets = { regular: [...new Set(regular + TYPED)].sort().join(''), bold };
+  writeAtomically(cached, JSON.stringify(sets));
+  return sets;
+}
+
+/** Written aside and renamed, so a build that stops half-way or runs alongside never reads half a file. */
+function writeAtomically(file: string, data: string | Buffer): void {
+  mkdirSync(dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}.part`;
+  writeFileSync(partial, data);
+  renameSync(partial, file);
 }
 
 function packageVersion(name: string): string {
@@ -52,12 +72,7 @@ async function cachedSubset(root: string, depends: string, weight: number, file:
   const dir = join(root, 'node_modules', '.cache', 'serif-subset', key);
   const cached = join(dir, `noto-serif-sc-${weight}.woff2`);
   if (existsSync(cached)) return cached;
-  const source = await subsetFont(readFileSync(require.resolve(file)), text, SUBSET_OPTIONS);
-  mkdirSync(dir, { recursive: true });
-  // Written aside and renamed, so a build that stops half-way or runs alongside never reads half a font.
-  const partial = `${cached}.${process.pid}.part`;
-  writeFileSync(partial, source);
-  renameSync(partial, cached);
+  writeAtomically(cached, await subsetFont(readFileSync(require.resolve(file)), text, SUBSET_OPTIONS));
   return cached;
 }
 
