@@ -1,11 +1,8 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import * as fontkit from 'fontkit';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { animationsDone, launchChromium, openApp } from './browser';
+import { builtFace, hasGlyph, sourceFace } from './fonts';
 
-const require = createRequire(import.meta.url);
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
@@ -87,17 +84,6 @@ async function readDocument(page: Page, opener: Locator, title: string): Promise
   await tap(page, dialog(page, title).getByRole('button', { name: '关闭' }));
 }
 
-function face(file: string): fontkit.Font {
-  const font = fontkit.create(readFileSync(file));
-  if (!('hasGlyphForCodePoint' in font)) throw new Error(`${file} is a collection, not one font`);
-  return font;
-}
-
-const SOURCES: Record<Weight, string> = {
-  400: '@expo-google-fonts/noto-serif-sc/400Regular/NotoSerifSC_400Regular.ttf',
-  700: '@expo-google-fonts/noto-serif-sc/700Bold/NotoSerifSC_700Bold.ttf',
-};
-
 describe('each weight of the serif face', () => {
   it('has a glyph for every character drawn at that weight, across every screen, sheet, document and dialog', { timeout: 300_000 }, async () => {
     const { page, context, pageErrors } = await openApp(browser, { firstStart: true });
@@ -166,14 +152,11 @@ describe('each weight of the serif face', () => {
     expect(pageErrors).toEqual([]);
     await context.close();
 
-    const assets = readdirSync('dist/assets');
     for (const weight of [400, 700] as const) {
-      const file = assets.find((f) => f.startsWith(`noto-serif-sc-${weight}-`) && f.endsWith('.woff2'));
-      expect(file, `the ${weight} face`).toBeDefined();
-      const subset = face(`dist/assets/${file}`);
-      const source = face(require.resolve(SOURCES[weight]));
+      const { file, font } = builtFace(weight);
+      const source = sourceFace(weight);
       // A character the full face lacks (the trivia panel's emoji) falls to the phone's own fonts by design.
-      const missing = [...drawn[weight]].filter((ch) => source.hasGlyphForCodePoint(ch.codePointAt(0)!) && !subset.hasGlyphForCodePoint(ch.codePointAt(0)!));
+      const missing = [...drawn[weight]].filter((ch) => hasGlyph(source, ch) && !hasGlyph(font, ch));
       expect(missing.join(''), `characters drawn at ${weight} without a glyph in ${file}`).toBe('');
     }
     expect(drawn[700].size).toBeGreaterThan(500);
