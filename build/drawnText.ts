@@ -97,6 +97,9 @@ class Analysis {
   private readonly resolving = new Set<Node>();
   private readonly resolved = new Map<Node, Node[]>();
   private readonly walked = new Set<string>();
+  private readonly inMembers = new Set<string>();
+  private readonly ids = new WeakMap<Node, number>();
+  private nextId = 0;
   readonly chars: Record<Weight, Set<string>> = { 400: new Set(), 700: new Set() };
 
   constructor(sources: Source[]) {
@@ -174,8 +177,6 @@ class Analysis {
       this.inMembers.delete(visiting);
     }
   }
-
-  private readonly inMembers = new Set<string>();
 
   private membersOf(value: Node, key: string | undefined): Node[] {
     if (value.type === 'ObjectExpression') {
@@ -503,8 +504,6 @@ class Analysis {
     for (const r of this.returnsOf(fn)) this.draw(r, weights);
   }
 
-  private ids = new WeakMap<Node, number>();
-  private nextId = 0;
   private idOf(node: Node): number {
     let id = this.ids.get(node);
     if (id === undefined) this.ids.set(node, (id = this.nextId++));
@@ -530,11 +529,17 @@ function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
   else map.set(key, [value]);
 }
 
+/** A weight class sets the weight; one behind a variant (`sm:`, `hover:`) may set it, beside the one it replaces. */
 function tokenWeights(classes: string, inherited: Weights): Weights {
-  const tokens = classes.split(/\s+/);
-  if (tokens.some((t) => BOLD_TOKENS.has(t))) return new Set<Weight>([700]);
-  if (tokens.some((t) => REGULAR_TOKENS.has(t))) return new Set<Weight>([400]);
-  return inherited;
+  const always = new Set<Weight>();
+  const sometimes = new Set<Weight>();
+  for (const token of classes.split(/\s+/)) {
+    const base = token.slice(token.lastIndexOf(':') + 1).replace(/^!/, '');
+    const weight = BOLD_TOKENS.has(base) ? 700 : REGULAR_TOKENS.has(base) ? 400 : undefined;
+    if (weight !== undefined) (token.includes(':') ? sometimes : always).add(weight);
+  }
+  if (always.size === 0 && sometimes.size === 0) return inherited;
+  return union([always.size ? always : inherited, sometimes], inherited);
 }
 
 function union(sets: Weights[], inherited: Weights): Weights {
