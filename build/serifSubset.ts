@@ -1,55 +1,105 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
-import subsetFont from 'subset-font';
+import { fileURLToPath } from 'node:url';
+import { dirname, join, relative, sep } from 'node:path';
+import subsetFont, { type SubsetOptions } from 'subset-font';
 import type { Plugin } from 'vite';
+import { appSources, drawnCharactersOf } from './drawnText.ts';
 
 const require = createRequire(import.meta.url);
+const FONT_PACKAGE = '@expo-google-fonts/noto-serif-sc';
 const WEIGHTS = [
-  { weight: 400, file: '@expo-google-fonts/noto-serif-sc/400Regular/NotoSerifSC_400Regular.ttf' },
-  { weight: 700, file: '@expo-google-fonts/noto-serif-sc/700Bold/NotoSerifSC_700Bold.ttf' },
+  { weight: 400, file: `${FONT_PACKAGE}/400Regular/NotoSerifSC_400Regular.ttf`, set: 'regular' },
+  { weight: 700, file: `${FONT_PACKAGE}/700Bold/NotoSerifSC_700Bold.ttf`, set: 'bold' },
 ] as const;
 
-/** Every character the app can put on screen: the texts of its sources and page, plus printable ASCII. */
-export function appCharacters(root: string): string {
-  const files = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(ts|tsx)$/.test(f) && !/\.test\.tsx?$/.test(f))
-    .map((f) => join(root, 'src', f));
-  const chars = new Set<string>();
-  for (let c = 0x20; c < 0x7f; c++) chars.add(String.fromCharCode(c));
-  for (const file of [...files, join(root, 'index.html')]) {
-    for (const ch of readFileSync(file, 'utf8')) if (ch >= ' ') chars.add(ch);
-  }
-  return [...chars].sort().join('');
+/**
+ * The layout features a browser applies on its own to horizontal Chinese text: composition, localized forms,
+ * ligatures, kerning, mark placement, and the halved punctuation of `text-spacing-trim`. The rest (vertical,
+ * width and alternate forms) is only used on request, which the app never makes; a page drawn with and without
+ * them is the same to the pixel. Hinting stays: these faces carry so little that dropping it saves nothing.
+ */
+export const SUBSET_OPTIONS: SubsetOptions = {
+  targetFormat: 'woff2',
+  keepFeatures: ['ccmp', 'locl', 'liga', 'kern', 'mark', 'mkmk', 'chws', 'halt'],
+};
+
+/** The year field shows what the user types: digits and a minus sign, at the regular weight. */
+const TYPED = '0123456789-';
+
+/**
+ * The characters each face must carry. Reading them from the sources takes a few hundred milliseconds, so the
+ * answer is kept beside the cuts, keyed by the sources, the reading code itself and the parser's version.
+ */
+export function faceCharacters(root: string): Record<'regular' | 'bold', string> {
+  const sources = appSources(join(root, 'src'));
+  const reader = readFileSync(fileURLToPath(new URL('./drawnText.ts', import.meta.url)), 'utf8');
+  const key = createHash('sha256').update(JSON.stringify([reader, packageVersion('vite'), TYPED, sources])).digest('hex').slice(0, 32);
+  const cached = join(root, 'node_modules', '.cache', 'serif-subset', `characters-${key}.json`);
+  if (existsSync(cached)) return JSON.parse(readFileSync(cached, 'utf8')) as Record<'regular' | 'bold', string>;
+  const { regular, bold } = drawnCharactersOf(sources);
+  const sets = { regular: [...new Set(regular + TYPED)].sort().join(''), bold };
+  writeAtomically(cached, JSON.stringify(sets));
+  return sets;
+}
+
+/** Written aside and renamed, so a build that stops half-way or runs alongside never reads half a file. */
+function writeAtomically(file: string, data: string | Buffer): void {
+  mkdirSync(dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}.part`;
+  writeFileSync(partial, data);
+  renameSync(partial, file);
+}
+
+function packageVersion(name: string): string {
+  return (JSON.parse(readFileSync(require.resolve(`${name}/package.json`), 'utf8')) as { version: string }).version;
+}
+
+/** What a cut depends on besides its characters: the fonts, the subsetter and its harfbuzz build, the options. */
+function subsetterKey(): string {
+  const harfbuzz = createRequire(require.resolve('subset-font')).resolve('harfbuzzjs/dist/harfbuzz-subset.wasm');
+  const harfbuzzHash = createHash('sha256').update(readFileSync(harfbuzz)).digest('hex');
+  return JSON.stringify([packageVersion(FONT_PACKAGE), packageVersion('subset-font'), harfbuzzHash, SUBSET_OPTIONS]);
 }
 
 /**
- * Self-hosts Noto Serif SC cut down to the app's own characters, so every phone draws the same face and no
- * font is fetched from anywhere else. The @font-face rules go to the front of the built stylesheet.
+ * A subset made before from the same characters, the same font package and the same subsetter is read back
+ * from node_modules/.cache instead of being cut again, which takes seconds. Returns the cut's path.
+ */
+async function cachedSubset(root: string, depends: string, weight: number, file: string, text: string): Promise<string> {
+  const key = createHash('sha256').update(JSON.stringify([file, depends, text])).digest('hex').slice(0, 32);
+  const dir = join(root, 'node_modules', '.cache', 'serif-subset', key);
+  const cached = join(dir, `noto-serif-sc-${weight}.woff2`);
+  if (existsSync(cached)) return cached;
+  writeAtomically(cached, await subsetFont(readFileSync(require.resolve(file)), text, SUBSET_OPTIONS));
+  return cached;
+}
+
+/**
+ * Self-hosts Noto Serif SC with each weight cut down to the characters the app draws in it, so every phone
+ * draws the same face and no font is fetched from anywhere else. The @font-face rules join the app's stylesheet
+ * before the build hashes it, so a new cut also renames the stylesheet and no installed copy keeps a stale one.
  */
 export function serifSubset(root: string): Plugin {
-  const refs: { weight: number; ref: string }[] = [];
+  const stylesheet = join(root, 'src', 'index.css');
+  let faces = '';
   return {
     name: 'serif-subset',
     apply: 'build',
+    // After Tailwind, before the build resolves the stylesheet's url()s into hashed assets.
+    enforce: 'pre',
     async buildStart() {
-      refs.length = 0;
-      const text = appCharacters(root);
-      for (const { weight, file } of WEIGHTS) {
-        const source = await subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2' });
-        refs.push({ weight, ref: this.emitFile({ type: 'asset', name: `noto-serif-sc-${weight}.woff2`, source }) });
-      }
+      const sets = faceCharacters(root);
+      const depends = subsetterKey();
+      const cuts = await Promise.all(WEIGHTS.map(({ weight, file, set }) => cachedSubset(root, depends, weight, file, sets[set])));
+      faces = WEIGHTS.map(({ weight }, i) => {
+        const url = relative(dirname(stylesheet), cuts[i]!).split(sep).join('/');
+        return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${weight};font-display:swap;src:url("${url}") format("woff2")}`;
+      }).join('\n');
     },
-    generateBundle(_options, bundle) {
-      const faces = refs
-        .map(({ weight, ref }) => {
-          const url = `./${this.getFileName(ref).split('/').pop()}`;
-          return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${weight};font-display:swap;src:url(${url}) format("woff2")}`;
-        })
-        .join('');
-      for (const item of Object.values(bundle)) {
-        if (item.type === 'asset' && item.fileName.endsWith('.css')) item.source = faces + String(item.source);
-      }
+    transform(code, id) {
+      return id.split('?')[0] === stylesheet ? `${code}\n${faces}\n` : undefined;
     },
   };
 }

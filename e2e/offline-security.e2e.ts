@@ -1,8 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import * as fontkit from 'fontkit';
 import type { Browser } from 'playwright-core';
-import { createRequire } from 'node:module';
 import { baseURL, launchChromium, openApp } from './browser';
 import * as dynasties from '../src/content/dynasties';
 import * as events from '../src/content/historyEvents';
@@ -15,8 +13,9 @@ import * as quotes from '../src/content/dailyQuotes';
 import * as ganzhi from '../src/content/ganzhi';
 import * as documents from '../src/profile/documents';
 import * as maker from '../src/profile/maker';
+import { faceCharacters } from '../build/serifSubset';
+import { builtFace, hasGlyph, sourceFace } from './fonts';
 
-const require = createRequire(import.meta.url);
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
@@ -25,12 +24,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function openFont(bytes: Buffer): fontkit.Font {
-  const font = fontkit.create(bytes);
-  if (!('hasGlyphForCodePoint' in font)) throw new Error('a font collection, not one font');
-  return font;
-}
-
 function collectStrings(value: unknown, into: Set<string>): void {
   if (typeof value === 'string') for (const ch of value) into.add(ch);
   else if (Array.isArray(value)) for (const v of value) collectStrings(v, into);
@@ -38,23 +31,25 @@ function collectStrings(value: unknown, into: Set<string>): void {
 }
 
 describe('the self-hosted serif face', () => {
-  it('holds every character of the content tables and of the screens, in both weights', () => {
+  it('holds in each weight the characters the build finds drawn in it, and the full face lacks only the trivia emoji', () => {
     const chars = new Set<string>();
     for (const module of [dynasties, events, emperors, idioms, cities, graph, trivia, quotes, ganzhi, documents, maker]) collectStrings(module, chars);
     for (const file of readdirSync('src', { recursive: true, encoding: 'utf8' })) {
       if (/\.tsx$/.test(file) && !/\.test\./.test(file)) for (const ch of readFileSync(`src/${file}`, 'utf8')) chars.add(ch);
     }
     const visible = [...chars].filter((ch) => ch > ' ');
-    const full = openFont(readFileSync(require.resolve('@expo-google-fonts/noto-serif-sc/400Regular/NotoSerifSC_400Regular.ttf')));
+    const full = sourceFace(400);
     // The one emoji of the trivia panel is in no CJK serif; the phone's emoji font draws it.
-    expect(visible.filter((ch) => !full.hasGlyphForCodePoint(ch.codePointAt(0)!))).toEqual(['❌']);
-    const fonts = readdirSync('dist/assets').filter((f) => f.endsWith('.woff2'));
-    expect(fonts).toHaveLength(2);
-    for (const file of fonts) {
-      const font = openFont(readFileSync(`dist/assets/${file}`));
-      const missing = visible.filter((ch) => ch !== '❌' && !font.hasGlyphForCodePoint(ch.codePointAt(0)!));
+    expect(visible.filter((ch) => !hasGlyph(full, ch))).toEqual(['❌']);
+    expect(readdirSync('dist/assets').filter((f) => f.endsWith('.woff2'))).toHaveLength(2);
+    const sets = faceCharacters(process.cwd());
+    for (const [weight, text] of [[400, sets.regular], [700, sets.bold]] as const) {
+      const { file, font } = builtFace(weight);
+      const missing = [...text].filter((ch) => ch !== '❌' && !hasGlyph(font, ch));
       expect(missing, file).toEqual([]);
     }
+    // The bold face is cut to its own, much smaller set.
+    expect(sets.bold.length).toBeLessThan(sets.regular.length / 2);
   });
 });
 

@@ -1,6 +1,9 @@
 // Draws the app icons from the header's badge (the second character of the name on a dark-red gradient)
 // into public/icons. Run by hand when the badge changes: node scripts/draw-icons.mjs
+// Each is stored with a palette of a few dozen colours: the gradient shows no bands, and the files are a
+// fraction of their full-colour size.
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 import { CHROMIUM_MISSING_HELP, findChromium } from './chromium.mjs';
 
 const executablePath = findChromium();
@@ -17,7 +20,8 @@ const browser = await chromium.launch({ executablePath });
 for (const [file, size, maskable] of [['icon-192.png', 192, false], ['icon-512.png', 512, false], ['maskable-512.png', 512, true]]) {
   const p = await browser.newPage({ viewport: { width: size, height: size } });
   await p.setContent(page(size, maskable));
-  await p.screenshot({ path: `public/icons/${file}`, omitBackground: true });
+  const shot = await p.screenshot({ omitBackground: true });
+  await sharp(shot).png({ palette: true, colours: 128, quality: 95, dither: 0, compressionLevel: 9, effort: 10 }).toFile(`public/icons/${file}`);
   await p.close();
   console.log(`public/icons/${file}`);
 }
