@@ -12,6 +12,7 @@ import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { LabelBadge, UnityBadge } from '../ui/Badge';
 import { formatYear } from '../ui/formatYear';
 import { dailyQuoteIndex } from './dailyQuote';
+import { keepUnits } from '../ui/keepUnits';
 
 export const TIMELINE_FILTERS = {
   all: { label: '全部历史', tone: 'neutral', passes: () => true },
@@ -140,7 +141,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
       >
         <div class="flex items-start justify-between gap-2">
           <h3 class="min-w-0 text-base leading-snug font-bold text-stone-100">
-            {dynasty.name} <span class="text-xs font-normal text-stone-400">(国祚 {dynasty.durationYears}年)</span>
+            {dynasty.name} <span class="text-xs font-normal whitespace-nowrap text-stone-400">(国祚 {dynasty.durationYears}年)</span>
           </h3>
           <div class="flex shrink-0 items-center gap-2 pt-0.5">
             <UnityBadge isUnified={dynasty.isUnified} />
@@ -149,7 +150,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
         </div>
 
         <p class="mt-1.5 flex flex-wrap gap-x-3 gap-y-0.5 text-xs leading-relaxed text-stone-400">
-          <span>存续:{dynasty.periodText}</span>
+          <span>存续:{keepUnits(dynasty.periodText)}</span>
           <span class="inline-flex items-start gap-1">
             <Icon node={Landmark} size={11} class="mt-[3px] shrink-0" aria-hidden="true" />
             <span>
@@ -158,7 +159,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
           </span>
         </p>
 
-        <p class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{dynasty.overview}</p>
+        <p class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.overview)}</p>
 
         <div class="mt-2.5 flex flex-wrap gap-1.5">
           {dynasty.tags.map((tag) => (
@@ -192,7 +193,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
                 <Icon node={Flag} size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
                 <span class="min-w-0 flex-1">
                   <span class="block truncate text-xs text-stone-200">{event.name}</span>
-                  <span class="block text-xs text-stone-400">({event.yearLabel})</span>
+                  <span class="block text-xs text-stone-400">({keepUnits(event.yearLabel)})</span>
                 </span>
                 <span class="shrink-0 text-xs text-accent">查看事件 →</span>
               </button>
