@@ -152,3 +152,19 @@ it('shows the icon before 时代定位: on a wide window too', async () => {
   expect((await page.locator('nav[aria-label="时代定位"] svg').first().boundingBox())?.width).toBeGreaterThan(0);
   await context.close();
 });
+
+it('sets the ownership notice of the privacy policy in the smallest type of the document', async () => {
+  const { page, context } = await openAt({ width: 390, height: 844 });
+  await tab(page, '我的');
+  await page.getByRole('button', { name: /隐私政策/ }).first().click();
+  const sizes = await page.locator('[data-document-body]').evaluate((body) => {
+    const px = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+    const footer = body.querySelector('footer')!;
+    const notice = footer.lastElementChild!;
+    const texts = [...body.querySelectorAll('*')].filter((el) => el !== notice && [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''));
+    return { notice: px(notice), lines: [...footer.children].slice(0, -1).map(px), others: Math.min(...texts.map(px)) };
+  });
+  for (const line of sizes.lines) expect(sizes.notice).toBeLessThan(line);
+  expect(sizes.notice).toBeLessThan(sizes.others);
+  await context.close();
+});
