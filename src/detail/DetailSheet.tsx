@@ -93,7 +93,14 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
   const copyExcerpt = () => {
     const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
     if (typeof clipboard?.writeText !== 'function') return;
-    clipboard.writeText(buildExcerptText(target)).then(
+    let written: Promise<void>;
+    try {
+      written = clipboard.writeText(buildExcerptText(target));
+    } catch {
+      // Some browsers refuse at once instead of rejecting; that is the same failure, and as silent.
+      return;
+    }
+    written.then(
       () => {
         setCopied(true);
         setTimeout(() => setCopied(false), COPIED_MARK_MS);
