@@ -96,7 +96,8 @@ describe('AppRoot', () => {
     try {
       fireEvent.click(screen.getByRole('button', { name: '全局搜索' }));
     } finally {
-      options.diffed = previous;
+      if (previous) options.diffed = previous;
+      else delete options.diffed;
     }
     expect(era()).toBe('唐朝 · 贞观二年');
     expect(drawn).toContain('DailyQuoteCard');
