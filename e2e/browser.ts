@@ -60,3 +60,18 @@ export async function openApp(browser: Browser, { firstStart = false } = {}): Pr
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
+
+/** The phone sizes the layout is held to: the narrowest in use and the common one. */
+export const PHONE_SIZES = [
+  ['320×640', { width: 320, height: 640 }],
+  ['390×844', { width: 390, height: 844 }],
+] as const;
+
+/** A fresh touch phone context of the given size on the app, as a returning user unless `firstStart`. */
+export async function openAppAt(browser: Browser, viewport: { width: number; height: number }, { firstStart = false } = {}) {
+  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
+  if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  return { context, page };
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE } from './browser';
+import { PHONE_SIZES, animationsDone, launchChromium, openAppAt } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,14 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openAt(viewport: { width: number; height: number }) {
-  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
-  await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
-  const page = await context.newPage();
-  await page.goto(baseURL());
-  return { context, page };
-}
 
 const tab = (page: Page, label: string) => page.locator('nav[aria-label="主导航"] button', { hasText: label }).click();
 const searchButton = (page: Page) => page.locator('header button[aria-label="全局搜索"]');
@@ -29,12 +21,9 @@ async function closeSheet(page: Page) {
   expect(await sheet(page).count()).toBe(0);
 }
 
-describe.each([
-  ['320×640', { width: 320, height: 640 }],
-  ['390×844', { width: 390, height: 844 }],
-] as const)('at %s', (_name, viewport) => {
+describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
   it('returns focus to the search button when the search closes, and when a sheet opened from a result closes', async () => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     await searchButton(page).click();
     const input = page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...');
     expect(await hasFocus(input)).toBe(true);
@@ -51,7 +40,7 @@ describe.each([
   });
 
   it('returns focus to the marker, the card or the favorite that opened the sheet', async () => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     const marker = page.locator('#timeline-tang button[aria-label]');
     await marker.press('Enter');
     await sheet(page).getByRole('button', { name: '加入我的收藏' }).click();
@@ -83,7 +72,7 @@ describe.each([
     ['two taps', (page: Page, x: number, y: number) => page.touchscreen.tap(x, y).then(() => page.touchscreen.tap(x, y))],
     ['a double click', (page: Page, x: number, y: number) => page.mouse.dblclick(x, y)],
   ])('closes the sheet on %s of its close button and opens nothing beneath', async (_how, twice) => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     await tab(page, '帝王谱');
     await page.locator('[data-emperor="qin-shihuang"]').click();
     await animationsDone(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE } from './browser';
+import { PHONE_SIZES, animationsDone, launchChromium, openAppAt } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,19 +10,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SIZES = [
-  ['320×640', { width: 320, height: 640 }],
-  ['390×844', { width: 390, height: 844 }],
-] as const;
-
-async function openAt(viewport: { width: number; height: number }, { firstStart = false } = {}) {
-  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
-  if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
-  const page = await context.newPage();
-  await page.goto(baseURL());
-  return { context, page };
-}
-
 const tab = (page: Page, label: string) => page.locator('nav[aria-label="主导航"] button', { hasText: label }).click();
 
 /** Lays out every entry that a long list would otherwise skip while off screen, so all of them can be measured. */
@@ -31,9 +18,9 @@ const drawAllEntries = (page: Page) =>
     for (const el of document.querySelectorAll<HTMLElement>('.lazy-entry')) el.style.contentVisibility = 'visible';
   });
 
-describe.each(SIZES)('at %s', (_name, viewport) => {
+describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
   it('shows every graph link label whole, at least four characters to a line', async () => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     await tab(page, '博古集');
     await page.getByRole('button', { name: '知识图谱' }).click();
     const nodes = await page.locator('[data-node]').evaluateAll((els) => els.map((el) => el.getAttribute('data-node')!));
@@ -64,7 +51,7 @@ describe.each(SIZES)('at %s', (_name, viewport) => {
   });
 
   it('keeps at least the first four characters of every event title on the explore cards', async () => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     await tab(page, '博古集');
     await drawAllEntries(page);
     const titles = await page.locator('[data-event] > span:first-child > span:nth-child(2)').evaluateAll((els) =>
@@ -84,7 +71,7 @@ describe.each(SIZES)('at %s', (_name, viewport) => {
   });
 
   it('never breaks a number from its unit, nor the reign length inside its parentheses', async () => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     const brokenIn = () =>
       page.evaluate(() => {
         for (const el of document.querySelectorAll<HTMLElement>('.lazy-entry')) el.style.contentVisibility = 'visible';
@@ -139,7 +126,7 @@ describe.each(SIZES)('at %s', (_name, viewport) => {
   });
 
   it('shows the icon before 时代定位:', async () => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     const icon = page.locator('nav[aria-label="时代定位"] svg').first();
     const box = await icon.boundingBox();
     expect(box?.width).toBeGreaterThan(0);
@@ -148,13 +135,13 @@ describe.each(SIZES)('at %s', (_name, viewport) => {
 });
 
 it('shows the icon before 时代定位: on a wide window too', async () => {
-  const { page, context } = await openAt({ width: 1024, height: 800 });
+  const { page, context } = await openAppAt(browser, { width: 1024, height: 800 });
   expect((await page.locator('nav[aria-label="时代定位"] svg').first().boundingBox())?.width).toBeGreaterThan(0);
   await context.close();
 });
 
 it('sets the ownership notice of the privacy policy in the smallest type of the document', async () => {
-  const { page, context } = await openAt({ width: 390, height: 844 });
+  const { page, context } = await openAppAt(browser, { width: 390, height: 844 });
   await tab(page, '我的');
   await page.getByRole('button', { name: /隐私政策/ }).first().click();
   const sizes = await page.locator('[data-document-body]').evaluate((body) => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE } from './browser';
+import { PHONE_SIZES, animationsDone, launchChromium, openAppAt } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,14 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function openAt(viewport: { width: number; height: number }, { firstStart = false } = {}) {
-  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
-  if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
-  const page = await context.newPage();
-  await page.goto(baseURL());
-  return { context, page };
-}
 
 interface Audit {
   /** Tappable controls drawn under 24×24 CSS px. */
@@ -99,12 +91,9 @@ const STEPS: [string, (page: Page) => Promise<unknown>][] = [
   ['detail sheet', (p) => p.getByRole('dialog', { name: '全局搜索' }).locator('[data-result-row]').first().click()],
 ];
 
-describe.each([
-  ['320×640', { width: 320, height: 640 }],
-  ['390×844', { width: 390, height: 844 }],
-] as const)('touch targets and inputs at %s', (_name, viewport) => {
+describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) => {
   it('has nothing tappable under 24×24 and no text input under 16 px, on every tab, panel and overlay', async () => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     await page.evaluate(() => {
       localStorage.setItem('jc_history_search_history_v1', '["秦","长安"]');
       localStorage.setItem('jc_history_favorites_v1', '[{"targetType":"dynasty","targetId":"qin","title":"秦朝","subtitle":"x","addedAt":1}]');
@@ -128,7 +117,7 @@ describe.each([
   });
 
   it('gives the tab bar, the search button and the sheet buttons a 44×44 hit area', async () => {
-    const { page, context } = await openAt(viewport);
+    const { page, context } = await openAppAt(browser, viewport);
     expect(await under44(page, 'nav[aria-label="主导航"] button')).toEqual([]);
     expect(await under44(page, 'button[aria-label="全局搜索"]')).toEqual([]);
     await page.locator('#timeline-qin article').click();
@@ -147,7 +136,7 @@ describe.each([
   });
 
   it('gives the consent dialog, its documents and the confirmations 44×44 buttons', async () => {
-    const { page, context } = await openAt(viewport, { firstStart: true });
+    const { page, context } = await openAppAt(browser, viewport, { firstStart: true });
     const small: string[] = [];
     small.push(...(await audit(page)).small);
     expect(await under44(page, '[role="dialog"] .grid > button')).toEqual([]);
@@ -193,7 +182,7 @@ describe('dialogs in a landscape phone (844×390)', () => {
   }
 
   it('fits every dialog, or lets it scroll inside itself, with every button reachable', async () => {
-    const { page, context } = await openAt({ width: 844, height: 390 }, { firstStart: true });
+    const { page, context } = await openAppAt(browser, { width: 844, height: 390 }, { firstStart: true });
     const missed: string[] = [];
     missed.push(...(await unreachable(page, '用户协议与隐私政策', ['不同意', '同意并继续'])));
     await page.getByRole('button', { name: '《隐私政策》' }).click();

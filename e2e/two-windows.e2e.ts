@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE } from './browser';
+import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE, PHONE_SIZES } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,10 +58,7 @@ const tapStarAt = (page: Page, at: number) =>
     [star, at] as const,
   );
 
-describe.each([
-  ['320×640', { width: 320, height: 640 }],
-  ['390×844', { width: 390, height: 844 }],
-] as const)('two windows at %s', (_name, viewport) => {
+describe.each(PHONE_SIZES)('two windows at %s', (_name, viewport) => {
   it("updates the other window's tab badge at once when a favorite is added or removed", async () => {
     const { context, pages } = await twoWindows(viewport);
     const [a, b] = pages;
