@@ -14,7 +14,17 @@ function chromiumPath(): string {
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    // A page in the background runs its timers and draws as the front one does, so two windows can act at once.
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+    ],
   });
 }
 
@@ -49,4 +59,19 @@ export async function openApp(browser: Browser, { firstStart = false } = {}): Pr
 /** Waits until no CSS animation is running, so boxes are measured where they come to rest. */
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** The phone sizes the layout is held to: the narrowest in use and the common one. */
+export const PHONE_SIZES = [
+  ['320×640', { width: 320, height: 640 }],
+  ['390×844', { width: 390, height: 844 }],
+] as const;
+
+/** A fresh touch phone context of the given size on the app, as a returning user unless `firstStart`. */
+export async function openAppAt(browser: Browser, viewport: { width: number; height: number }, { firstStart = false } = {}) {
+  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
+  if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+  const page = await context.newPage();
+  await page.goto(baseURL());
+  return { context, page };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { options, type VNode } from 'preact';
 import { AppRoot, preloadLaterParts } from './AppRoot';
 
 const scrolled: string[] = [];
@@ -73,5 +74,35 @@ describe('AppRoot', () => {
     vi.advanceTimersByTime(150);
     expect(scrolled).toEqual(['timeline-qin', 'timeline-republic']);
     expect(screen.getByRole('button', { name: '大一统王朝' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('works the quote out again at an app redraw across 08:00 China time, redrawing the quote card alone', () => {
+    // 07:59:59 in China is still 2025-01-01 in UTC, the day of quote 6; 08:00 begins the day of quote 0.
+    vi.setSystemTime(Date.UTC(2025, 0, 1, 23, 59, 59));
+    render(<AppRoot />);
+    const era = () => screen.getByRole('region', { name: '今日历史通识' }).querySelector('h2 + span')!.textContent;
+    expect(era()).toBe('清朝 · 道光年间');
+
+    vi.setSystemTime(Date.UTC(2025, 0, 2, 0, 0, 0));
+    const drawn: string[] = [];
+    const previous = options.diffed;
+    options.diffed = (vnode: VNode) => {
+      if (typeof vnode.type === 'function') drawn.push(vnode.type.name);
+      previous?.(vnode);
+    };
+    try {
+      fireEvent.click(screen.getByRole('button', { name: '全局搜索' }));
+    } finally {
+      if (previous) options.diffed = previous;
+      else delete options.diffed;
+    }
+    expect(era()).toBe('唐朝 · 贞观二年');
+    expect(drawn).toContain('DailyQuoteCard');
+    expect(drawn).not.toContain('TimelineScreen');
+    expect(drawn).not.toContain('TimelineEntry');
+
+    // Closing the search the same day leaves the card as it is.
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(era()).toBe('唐朝 · 贞观二年');
   });
 });

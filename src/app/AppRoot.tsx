@@ -2,7 +2,9 @@ import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ConsentDialog } from '../profile/ConsentDialog';
 import { LegalDocumentPart } from '../profile/legalDocumentPart';
+import { dayNumber } from '../screens/dailyQuote';
 import { TimelineScreen } from '../screens/TimelineScreen';
+import { AppDrawDay } from '../ui/appDrawDay';
 import { afterFrame, lazyPart, whenIdle } from '../ui/lazyPart';
 import { ScreenVisit } from '../ui/visitState';
 import { memo } from '../ui/memo';
@@ -100,16 +102,18 @@ export function AppRoot() {
       <div class="flex h-full flex-col" inert={gated || undefined}>
         <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
         <main class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
-          {TAB_IDS.filter(isKept).map((tab) => (
-            <div
-              key={tab}
-              class={tab === activeTab ? undefined : tab === warming?.tab ? 'warming-screen' : 'kept-screen'}
-              style={tab !== activeTab && tab === warming?.tab ? { height: warming.height } : undefined}
-              aria-hidden={tab === activeTab ? undefined : 'true'}
-            >
-              <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
-            </div>
-          ))}
+          <AppDrawDay.Provider value={dayNumber(Date.now())}>
+            {TAB_IDS.filter(isKept).map((tab) => (
+              <div
+                key={tab}
+                class={tab === activeTab ? undefined : tab === warming?.tab ? 'warming-screen' : 'kept-screen'}
+                style={tab !== activeTab && tab === warming?.tab ? { height: warming.height } : undefined}
+                aria-hidden={tab === activeTab ? undefined : 'true'}
+              >
+                <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
+              </div>
+            ))}
+          </AppDrawDay.Provider>
         </main>
         <Tabs activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
       </div>

@@ -38,8 +38,9 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
         <button
           type="button"
           aria-label="全局搜索"
+          data-focus-home
           onClick={onOpenSearch}
-          class="flex min-w-0 items-center gap-1.5 rounded-full border border-line bg-panel px-3 py-1.5 text-xs text-stone-400 hover:border-stone-600 hover:text-stone-300"
+          class="hit-44 flex min-w-0 items-center gap-1.5 rounded-full border border-line bg-panel px-3 py-1.5 text-xs text-stone-400 hover:border-stone-600 hover:text-stone-300"
         >
           <Icon node={Search} size={14} class="shrink-0" aria-hidden="true" />
           <span class="truncate">搜朝代、帝王、纪事...</span>
@@ -48,7 +49,7 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
       {showEras && (
         <nav aria-label="时代定位" class="mx-auto mt-2 flex max-w-3xl flex-wrap items-center gap-1 px-4">
           <span class="mr-0.5 flex items-center gap-0.5 text-xs text-stone-400">
-            <Icon node={MapPin} size={12} class="hidden sm:block" aria-hidden="true" />
+            <Icon node={MapPin} size={12} class="shrink-0" aria-hidden="true" />
             时代定位:
           </span>
           {ERA_SHORTCUTS.map((era) => (
@@ -56,7 +57,7 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
               key={era.id}
               type="button"
               onClick={() => onJumpToEra(era.id)}
-              class="rounded-md border border-line bg-white/[0.03] px-1.5 py-0.5 text-xs text-stone-300 hover:border-accent/50 hover:text-accent"
+              class="rounded-md border border-line bg-white/[0.03] px-1.5 py-1 text-xs text-stone-300 hover:border-accent/50 hover:text-accent"
             >
               {era.label}
             </button>

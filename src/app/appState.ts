@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
 import type { Dynasty } from '../content/dynasties';
 import type { Emperor } from '../content/emperors';
 import type { HistoryEvent } from '../content/historyEvents';
@@ -6,7 +6,7 @@ import type { Idiom } from '../content/idioms';
 import { findById, type TargetType } from '../content/lookup';
 import type { DetailRecord } from '../detail/detailTexts';
 import { timelineAnchor } from '../screens/TimelineScreen';
-import { LocalStore } from '../storage/LocalStore';
+import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
 import { centreInView } from '../ui/centreInView';
 import { TAB_IDS, type TabId } from './tabs';
 
@@ -121,5 +121,16 @@ export function useAppState() {
       declineConsent: () => LocalStore.setPrivacyAccepted(false),
     };
   }, []);
+
+  // Another window of the app changed the favorites: its tab badge, and so this one, follow at once.
+  useEffect(() => {
+    const onStorage = (e: StorageEvent) => {
+      if (e.key !== null && e.key !== STORAGE_KEYS.FAVORITES) return;
+      if (e.key !== null) LocalStore.restoreOwnFavoriteEdits();
+      ops.refreshFavoritesCount();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }, [ops]);
   return { state, ops };
 }

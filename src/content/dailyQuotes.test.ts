@@ -20,7 +20,8 @@ it('holds the seven eras in order, each leading to a dynasty', () => {
 
 it('quotes within “ ” and explains in one sentence of the allowed length', () => {
   for (const q of DAILY_QUOTES) {
-    expect(q.quote).toMatch(/^“[^“”]+”$/);
+    // Every saying ends in its own full stop, inside the closing mark.
+    expect(q.quote).toMatch(/^“[^“”]+。”$/);
     expect(len(q.quote)).toBeGreaterThanOrEqual(12);
     expect(len(q.quote)).toBeLessThanOrEqual(22);
     expect(len(q.explanation)).toBeGreaterThanOrEqual(28);

@@ -17,7 +17,7 @@ export const DAILY_QUOTES: readonly DailyQuote[] = [
   {
     era: '西汉 · 太初年间',
     quote: '“究天人之际，通古今之变，成一家之言。”',
-    explanation: '太初年间司马迁始撰《史记》，自述其志在探究天人、贯通古今、自成一家。',
+    explanation: '司马迁在《报任安书》中自述著史之志：探究天人、贯通古今、自成一家。',
     dynastyId: 'west-han',
     cta: '查看西汉',
   },
@@ -30,7 +30,7 @@ export const DAILY_QUOTES: readonly DailyQuote[] = [
   },
   {
     era: '春秋 · 鲁哀公时期',
-    quote: '“举直错诸枉，则民服；举枉错诸直，则民不服”',
+    quote: '“举直错诸枉，则民服。”',
     explanation: '鲁哀公问如何使百姓信服，孔子答以举用正直之人、置于邪曲者之上。',
     dynastyId: 'east-zhou',
     cta: '查看春秋战国',

@@ -76,7 +76,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     label: '罢黜百家·独尊儒术',
     category: 'culture',
     dynasty: '西汉',
-    description: '汉武帝采董仲舒之议，设五经博士，使儒学成为官方正统思想。',
+    description: '汉武帝置五经博士，又采董仲舒之议，使儒学成为官方正统思想。',
     connections: [
       { targetId: 'keju-zhi', relation: '儒家经典成为科举考试科目' },
       { targetId: 'song-lixue', relation: '宋代演化为程朱理学' },

@@ -43,6 +43,12 @@ describe('IDIOMS', () => {
   });
 });
 
+it('tells the story of 黄袍加身 in 210 characters, the longest of the ten', () => {
+  const longest = Math.max(...IDIOMS.map((i) => len(i.story)));
+  expect(longest).toBe(210);
+  expect(IDIOMS.filter((i) => len(i.story) === longest).map((i) => i.idiom)).toEqual(['黄袍加身']);
+});
+
 describe('CAPITAL_CITIES', () => {
   it('holds fourteen cities with unique old names and two-character provinces', () => {
     expect(CAPITAL_CITIES).toHaveLength(14);

@@ -162,11 +162,22 @@ describe('copying the excerpt', () => {
   it.each([
     ['no clipboard', undefined],
     ['a refused write', () => Promise.reject(new Error('denied'))],
-  ])('shows no mark with %s', async (_case, writeText) => {
+    [
+      'a write that throws at once',
+      () => {
+        throw new DOMException('denied', 'NotAllowedError');
+      },
+    ],
+  ])('shows no mark and lets no error escape with %s', async (_case, writeText) => {
     withClipboard(writeText);
+    const escaped: unknown[] = [];
+    const onError = (e: ErrorEvent) => escaped.push(e.error);
+    window.addEventListener('error', onError);
     renderSheet();
     await act(async () => press('复制摘录'));
+    window.removeEventListener('error', onError);
     expect(copiedMark()).toBeNull();
+    expect(escaped).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { CircleCheck, Share2, Star, X } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -11,6 +12,7 @@ import { EmperorBody } from './EmperorBody';
 import { EventBody } from './EventBody';
 import { IdiomBody } from './IdiomBody';
 import { TYPE_LABELS, asDetailTarget, buildExcerptText, detailSubtitle, detailTitle, type DetailRecord, type DetailTarget } from './detailTexts';
+import { keepUnits } from '../ui/keepUnits';
 
 const COPIED_MARK_MS = 2000;
 
@@ -45,6 +47,25 @@ function LaterBody({ target }: { target: DetailTarget }) {
   return useFirstPaintLimit(first, target.data) > 0 ? <Body target={target} /> : null;
 }
 
+interface HeaderButtonProps {
+  label: string;
+  title?: string;
+  pressed?: boolean;
+  onClick: () => void;
+  /** Classes of the drawn circle when it is highlighted. */
+  drawn?: string | undefined;
+  children: ComponentChildren;
+}
+
+/** A 44×44 target around a smaller drawn circle. */
+function HeaderButton({ label, title, pressed, onClick, drawn, children }: HeaderButtonProps) {
+  return (
+    <button type="button" title={title} aria-label={label} aria-pressed={pressed} onClick={onClick} class="group grid size-11 place-items-center">
+      <span class={`grid size-9 place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}>{children}</span>
+    </button>
+  );
+}
+
 export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }: Props) {
   const [isFavorite, setIsFavorite] = useState(false);
   const [copied, setCopied] = useState(false);
@@ -72,7 +93,14 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
   const copyExcerpt = () => {
     const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
     if (typeof clipboard?.writeText !== 'function') return;
-    clipboard.writeText(buildExcerptText(target)).then(
+    let written: Promise<void>;
+    try {
+      written = clipboard.writeText(buildExcerptText(target));
+    } catch {
+      // Some browsers refuse at once instead of rejecting; that is the same failure, and as silent.
+      return;
+    }
+    written.then(
       () => {
         setCopied(true);
         setTimeout(() => setCopied(false), COPIED_MARK_MS);
@@ -91,34 +119,21 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
             <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">{TYPE_LABELS[target.type]}</span>
             <span class="truncate text-xs tracking-wider text-stone-400">鉴川古卷大典</span>
           </div>
-          <div class="flex shrink-0 items-center gap-1">
-            <button
-              type="button"
-              title={starTip}
-              aria-label={starTip}
-              aria-pressed={isFavorite}
-              onClick={toggleFavorite}
-              class={`grid size-9 place-items-center rounded-full ${isFavorite ? 'bg-accent/20 text-accent' : 'text-stone-400 hover:bg-white/5 hover:text-stone-200'}`}
-            >
+          <div class="-my-1 -mr-2 flex shrink-0 items-center">
+            <HeaderButton label={starTip} title={starTip} pressed={isFavorite} onClick={toggleFavorite} drawn={isFavorite ? 'bg-accent/20 text-accent' : undefined}>
               <Icon node={Star} size={18} fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              title="复制摘录"
-              aria-label="复制摘录"
-              onClick={copyExcerpt}
-              class="grid size-9 place-items-center rounded-full text-stone-400 hover:bg-white/5 hover:text-stone-200"
-            >
+            </HeaderButton>
+            <HeaderButton label="复制摘录" title="复制摘录" onClick={copyExcerpt}>
               {copied ? <Icon node={CircleCheck} size={18} class="text-emerald-400" data-copied aria-hidden="true" /> : <Icon node={Share2} size={18} aria-hidden="true" />}
-            </button>
-            <button type="button" aria-label="关闭" onClick={onClose} class="grid size-9 place-items-center rounded-full text-stone-400 hover:bg-white/5 hover:text-stone-200">
+            </HeaderButton>
+            <HeaderButton label="关闭" onClick={onClose}>
               <Icon node={X} size={20} aria-hidden="true" />
-            </button>
+            </HeaderButton>
           </div>
         </header>
         <div tabIndex={0} class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 outline-none pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
           <h2 class="text-xl leading-snug font-bold text-stone-100">{title}</h2>
-          <p class="mt-1 text-xs text-stone-400">{subtitle}</p>
+          <p class="mt-1 text-xs text-stone-400">{keepUnits(subtitle)}</p>
           <hr class="my-4 border-line" />
           <LaterBody target={target} />
         </div>

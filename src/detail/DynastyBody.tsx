@@ -2,6 +2,7 @@ import { BookOpen, Milestone, Repeat } from 'lucide';
 import type { Dynasty } from '../content/dynasties';
 import { Chip } from '../ui/Chip';
 import { FactCell, InfoCard } from '../ui/InfoCard';
+import { keepUnits } from '../ui/keepUnits';
 
 const ANALYSIS = [
   { key: 'politics', label: '政治与中央制度:', color: 'text-red-300' },
@@ -21,11 +22,11 @@ export function DynastyBody({ dynasty }: { dynasty: Dynasty }) {
         </FactCell>
         <FactCell label="开国君主:">{dynasty.founder}</FactCell>
         <FactCell label="末代君主:">{dynasty.lastEmperor}</FactCell>
-        <FactCell label="极盛版图:">{dynasty.territoryPeak}</FactCell>
+        <FactCell label="极盛版图:">{keepUnits(dynasty.territoryPeak)}</FactCell>
       </div>
 
       <InfoCard heading="朝代通述" icon={BookOpen}>
-        <p>{dynasty.overview}</p>
+        <p>{keepUnits(dynasty.overview)}</p>
       </InfoCard>
 
       <InfoCard heading="历史重大转折点" icon={Milestone}>
@@ -44,14 +45,14 @@ export function DynastyBody({ dynasty }: { dynasty: Dynasty }) {
           {ANALYSIS.map(({ key, label, color }, i) => (
             <div key={key} class={`rounded-xl border border-line bg-white/[0.03] p-3 ${i === ANALYSIS.length - 1 ? 'sm:col-span-2' : ''}`}>
               <p class={`text-xs font-bold ${color}`}>{label}</p>
-              <p class="mt-1 text-[13px] leading-relaxed text-stone-300">{dynasty.features[key]}</p>
+              <p class="mt-1 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.features[key])}</p>
             </div>
           ))}
         </div>
       </section>
 
       <InfoCard heading="王朝兴替更迭之因：" icon={Repeat} tone="amber">
-        <p>{dynasty.succession.reason}</p>
+        <p>{keepUnits(dynasty.succession.reason)}</p>
       </InfoCard>
     </div>
   );

@@ -3,6 +3,7 @@ import type { Emperor } from '../content/emperors';
 import { Chip } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
 import { FactCell, InfoCard } from '../ui/InfoCard';
+import { keepUnits } from '../ui/keepUnits';
 
 function Bullets({ lines }: { lines: readonly string[] }) {
   return (
@@ -10,7 +11,7 @@ function Bullets({ lines }: { lines: readonly string[] }) {
       {lines.map((line) => (
         <li key={line} class="flex gap-1.5">
           <span aria-hidden="true">•</span>
-          <span>{line}</span>
+          <span>{keepUnits(line)}</span>
         </li>
       ))}
     </ul>
@@ -28,14 +29,14 @@ export function EmperorBody({ emperor }: { emperor: Emperor }) {
           </span>
         </FactCell>
         <FactCell label="年号:">{emperor.reignName}</FactCell>
-        <FactCell label="在位 / 寿命:">{`在位${emperor.reignYears}年 / 享年${emperor.lifespan}`}</FactCell>
+        <FactCell label="在位 / 寿命:">{keepUnits(`在位${emperor.reignYears}年 / 享年${emperor.lifespan}`)}</FactCell>
         <FactCell label="谥号:" title={emperor.posthumousName}>
           <span class="block truncate">{emperor.posthumousName}</span>
         </FactCell>
       </div>
 
       <InfoCard heading="帝王概览" icon={EmperorIcon}>
-        <p>{emperor.overview}</p>
+        <p>{keepUnits(emperor.overview)}</p>
       </InfoCard>
 
       <div class="grid grid-cols-1 gap-3 sm:grid-cols-2">
@@ -59,7 +60,7 @@ export function EmperorBody({ emperor }: { emperor: Emperor }) {
 
       {emperor.historicalEvaluation !== '' && (
         <InfoCard heading="历史公允评价：" icon={Scale} tone="amber">
-          <p>{emperor.historicalEvaluation}</p>
+          <p>{keepUnits(emperor.historicalEvaluation)}</p>
         </InfoCard>
       )}
     </div>

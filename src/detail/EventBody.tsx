@@ -3,6 +3,7 @@ import { Icon } from '../ui/Icon';
 import { eventKeyFigures, type HistoryEvent } from '../content/historyEvents';
 import { Chip } from '../ui/Chip';
 import { InfoCard } from '../ui/InfoCard';
+import { keepUnits } from '../ui/keepUnits';
 
 const BOXES = [
   { label: '历史背景：', field: 'background', tone: 'plain' },
@@ -19,7 +20,7 @@ export function EventBody({ event }: { event: HistoryEvent }) {
   return (
     <div class="space-y-3">
       <InfoCard heading="事件概述" icon={FileText}>
-        <p>{event.summary}</p>
+        <p>{keepUnits(event.summary)}</p>
       </InfoCard>
 
       {figures.length > 0 && (
@@ -39,7 +40,7 @@ export function EventBody({ event }: { event: HistoryEvent }) {
               {icon && <Icon node={icon} size={15} class="shrink-0 text-accent" aria-hidden="true" />}
               {label}
             </h4>
-            <p class="mt-1.5 text-[13px] leading-relaxed text-stone-300">{event[field]}</p>
+            <p class="mt-1.5 text-[13px] leading-relaxed text-stone-300">{keepUnits(event[field])}</p>
           </section>
         );
       })}

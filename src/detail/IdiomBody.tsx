@@ -2,6 +2,7 @@ import { Flag, Lightbulb, ScrollText, BookOpen } from 'lucide';
 import { Icon } from '../ui/Icon';
 import type { Idiom } from '../content/idioms';
 import { InfoCard } from '../ui/InfoCard';
+import { keepUnits } from '../ui/keepUnits';
 
 export function IdiomBody({ idiom }: { idiom: Idiom }) {
   return (
@@ -19,15 +20,15 @@ export function IdiomBody({ idiom }: { idiom: Idiom }) {
       </blockquote>
 
       <InfoCard heading="今义释读" icon={BookOpen}>
-        <p>{idiom.modernMeaning}</p>
+        <p>{keepUnits(idiom.modernMeaning)}</p>
       </InfoCard>
 
       <InfoCard heading="典故历史故事" icon={ScrollText}>
-        <p class="whitespace-pre-wrap">{idiom.story}</p>
+        <p class="whitespace-pre-wrap">{keepUnits(idiom.story)}</p>
       </InfoCard>
 
       <InfoCard heading="历史启迪与哲思：" icon={Lightbulb} tone="amber">
-        <p>{idiom.takeaway}</p>
+        <p>{keepUnits(idiom.takeaway)}</p>
       </InfoCard>
     </div>
   );

@@ -68,7 +68,7 @@ function Block({ block }: { block: DocBlock }) {
           {block.lines.map((line) => (
             <p key={line}>{line}</p>
           ))}
-          <p class="pt-1 text-xs text-stone-400">{block.notice}</p>
+          <p class="pt-1 text-[10px] leading-normal text-stone-400">{block.notice}</p>
         </footer>
       );
   }
@@ -94,7 +94,7 @@ export function DocumentViewer({ title, content, onClose }: Props) {
             type="button"
             aria-label="关闭"
             onClick={onClose}
-            class="grid size-8 shrink-0 place-items-center rounded-full bg-white/5 text-stone-300 hover:bg-white/10"
+            class="hit-44 grid size-8 shrink-0 place-items-center rounded-full bg-white/5 text-stone-300 hover:bg-white/10"
           >
             <Icon node={X} size={16} aria-hidden="true" />
           </button>

@@ -163,10 +163,10 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
               确定要清空全部本地历史搜索记录吗？您的<strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>，此操作不可恢复。
             </p>
             <div class="mt-5 grid grid-cols-2 gap-3">
-              <button type="button" onClick={() => setConfirmingClear(false)} class="rounded-xl border border-line py-2.5 text-sm text-stone-300">
+              <button type="button" onClick={() => setConfirmingClear(false)} class="rounded-xl border border-line py-3 text-sm text-stone-300">
                 取消
               </button>
-              <button type="button" onClick={confirmClear} class="rounded-xl bg-rose-600/80 py-2.5 text-sm font-bold text-white">
+              <button type="button" onClick={confirmClear} class="rounded-xl bg-rose-600/80 py-3 text-sm font-bold text-white">
                 确认清空
               </button>
             </div>

@@ -4,6 +4,7 @@ import { CAPITAL_CITIES, type CapitalCity } from '../content/capitalCities';
 import type { GanzhiYear } from '../content/ganzhi';
 import { FilterBox } from '../ui/FilterBox';
 import { readYearField } from './yearField';
+import { keepUnits } from '../ui/keepUnits';
 
 /** Exact, case-sensitive and untrimmed; the global search matches this table differently. */
 export function cityPasses(city: CapitalCity, query: string): boolean {
@@ -44,7 +45,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
                 if (show !== null) field.value = show;
                 onYear(year);
               }}
-              class="w-28 rounded-lg border border-line bg-black/30 px-2.5 py-1.5 text-sm text-stone-100 tabular-nums outline-none focus:border-accent/60"
+              class="w-28 rounded-lg border border-line bg-black/30 px-2.5 py-1 text-base text-stone-100 tabular-nums outline-none focus:border-accent/60"
             />
           </label>
           <div data-ganzhi class="flex items-baseline gap-2 rounded-lg border border-line bg-black/20 px-3 py-2">
@@ -73,8 +74,8 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
                 <b class="min-w-0 text-sm text-stone-100">{city.ancientName}</b>
                 <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 text-stone-300">现: {city.modernName}</span>
               </div>
-              <p class="mt-1 text-xs text-stone-400">定都时期: {city.dynastyEra}</p>
-              <p class="mt-1.5 text-xs leading-relaxed text-stone-300">{city.notes}</p>
+              <p class="mt-1 text-xs text-stone-400">定都时期: {keepUnits(city.dynastyEra)}</p>
+              <p class="mt-1.5 text-xs leading-relaxed text-stone-300">{keepUnits(city.notes)}</p>
             </li>
           ))}
         </ul>

@@ -8,6 +8,7 @@ import { CardButton } from '../ui/CardButton';
 import { Chip, ChoiceChip } from '../ui/Chip';
 import { UnityBadge } from '../ui/Badge';
 import { LibraryIcon } from '../ui/icons';
+import { keepUnits } from '../ui/keepUnits';
 
 const GOLDEN_MARKS = ['盛世', '礼乐', '巅峰'];
 
@@ -126,7 +127,7 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
           <span class="text-right text-stone-300">{dynasty.founder}</span>
         </span>
       </span>
-      <span class="mt-2.5 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{dynasty.overview}</span>
+      <span class="mt-2.5 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.overview)}</span>
       <span class="mt-auto flex w-full items-center justify-between gap-2 pt-3">
         <span class="flex min-w-0 flex-wrap gap-1.5">
           {dynasty.tags.slice(0, 2).map((tag) => (
@@ -160,12 +161,12 @@ function ListRow({ dynasty, onSelect }: ItemProps) {
         <span class="flex flex-wrap items-center gap-x-1.5 gap-y-0.5">
           <span class="font-bold text-stone-100">
             {dynasty.name}
-            <span class="ml-0.5 text-xs font-normal text-stone-400">({dynasty.durationYears}年)</span>
+            <span class="ml-0.5 text-xs font-normal whitespace-nowrap text-stone-400">({dynasty.durationYears}年)</span>
           </span>
           <UnityBadge isUnified={dynasty.isUnified} dividedLabel="并立" />
         </span>
         <span class="mt-0.5 block text-xs leading-relaxed text-stone-400">
-          {dynasty.periodText} · 都城: {dynasty.capitalAncient} · 开国: {dynasty.founder}
+          {keepUnits(dynasty.periodText)} · 都城: {dynasty.capitalAncient} · 开国: {dynasty.founder}
         </span>
       </span>
       <Icon node={ChevronRight} size={16} class="shrink-0 text-stone-400" aria-hidden="true" />

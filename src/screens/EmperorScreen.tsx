@@ -11,6 +11,7 @@ import { ColorDot } from '../ui/ColorDot';
 import { CardButton } from '../ui/CardButton';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
+import { keepUnits } from '../ui/keepUnits';
 
 export const EMPEROR_DYNASTY_FILTERS = [
   { id: 'all', name: '全部朝代' },
@@ -187,12 +188,12 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
         年号: <span class="text-amber-200">{emperor.reignName}</span>
         {' · 在位: '}
         {emperor.reignPeriod}
-        {' ('}
-        {emperor.reignYears}
-        {'年) · 寿: '}
-        {emperor.lifespan}
+        {' '}
+        <span class="whitespace-nowrap">({emperor.reignYears}年)</span>
+        {' · 寿: '}
+        {keepUnits(emperor.lifespan)}
       </span>
-      <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{emperor.overview}</span>
+      <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(emperor.overview)}</span>
       {firstAchievement !== undefined && (
         <span class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-xs">
           <Icon node={Award} size={12} class="shrink-0 text-accent" aria-hidden="true" />
@@ -235,7 +236,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
             <h3 class="flex flex-wrap items-center gap-x-2 gap-y-0.5">
               <ColorDot color={dynasty.color} />
               <span class="text-sm font-bold text-stone-100">{dynasty.name} 世系传承</span>
-              <span class="text-xs font-normal text-stone-400">({dynasty.periodText})</span>
+              <span class="text-xs font-normal text-stone-400">({keepUnits(dynasty.periodText)})</span>
             </h3>
             <div class="mt-2.5 flex flex-wrap items-stretch gap-x-1.5 gap-y-2">
               {emperors.map((emperor, i) => (

@@ -12,6 +12,7 @@ import { FilterBox } from '../ui/FilterBox';
 import { CitiesPanel } from './CitiesPanel';
 import { GraphPanel } from './GraphPanel';
 import { TriviaPanel } from './TriviaPanel';
+import { keepUnits } from '../ui/keepUnits';
 
 const PANELS = [
   { id: 'events', label: '大事纪年', icon: CalendarDays },
@@ -93,17 +94,21 @@ function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
               data-event={event.id}
               onClick={() => onSelectEvent(event)}
             >
-              <span class="flex w-full items-center gap-2">
+              {/* The title keeps room for its first four characters and an ellipsis; where the line is too short for
+                  that, the turning-point badge and the year move down to a line of their own. */}
+              <span class="flex w-full flex-wrap items-center gap-x-2 gap-y-1">
                 <LabelBadge>{event.dynastyName}</LabelBadge>
-                <span class="min-w-0 flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
-                {event.isTurningPoint && (
-                  <span class="inline-flex shrink-0 items-center rounded bg-unified/20 px-1.5 text-xs leading-4 font-bold text-red-300">
-                    <Icon node={Flame} size={10} aria-hidden="true" /> 转折
-                  </span>
-                )}
-                <span class="shrink-0 text-xs text-stone-400">{event.yearLabel}</span>
+                <span class="min-w-[5em] flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
+                <span class="ml-auto flex shrink-0 items-center gap-2">
+                  {event.isTurningPoint && (
+                    <span class="inline-flex items-center rounded bg-unified/20 px-1.5 text-xs leading-4 font-bold text-red-300">
+                      <Icon node={Flame} size={10} aria-hidden="true" /> 转折
+                    </span>
+                  )}
+                  <span class="text-xs text-stone-400">{keepUnits(event.yearLabel)}</span>
+                </span>
               </span>
-              <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{event.summary}</span>
+              <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(event.summary)}</span>
               <span class="mt-2.5 flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">
                 <span class="min-w-0 truncate text-stone-400">影响：{event.impact}</span>
                 <span class="shrink-0 text-accent">详情 →</span>
@@ -144,7 +149,7 @@ function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
               <span class="mt-1 block text-xs text-stone-400">
                 朝代: {idiom.dynastyName} · 人物: <span class="text-amber-200">{idiom.emperorOrHero}</span>
               </span>
-              <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{idiom.modernMeaning}</span>
+              <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(idiom.modernMeaning)}</span>
               <span class="mt-2 block truncate border-l-2 border-accent/50 pl-2 text-xs text-stone-400 italic">{idiom.originText}</span>
               <span class="mt-auto flex w-full items-center justify-between gap-3 pt-2.5">
                 <span class="flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">

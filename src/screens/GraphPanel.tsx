@@ -4,6 +4,7 @@ import { ScreenHeading } from '../ui/ScreenHeading';
 import { LabelBadge } from '../ui/Badge';
 import { GRAPH_NODES, type GraphNode } from '../content/graphNodes';
 import { findById } from '../content/lookup';
+import { keepUnits } from '../ui/keepUnits';
 
 const CATEGORY_LOOK = {
   system: { dot: 'bg-red-500', type: '政治制度' },
@@ -69,7 +70,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
           </h3>
           <span class="text-xs text-stone-400">类型: {look(selected).type}</span>
         </div>
-        <p class="mt-2 text-[13px] leading-relaxed text-stone-300">{selected.description}</p>
+        <p class="mt-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(selected.description)}</p>
         {selected.connections.length > 0 && (
           <div class="mt-3">
             <h4 class="flex items-center gap-1.5 text-xs font-bold text-accent">
@@ -85,8 +86,11 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                     onClick={() => onSelectNode(link.targetId)}
                     class="flex w-full items-center gap-2 rounded-lg border border-line bg-white/[0.03] px-2.5 py-2 text-left hover:border-accent/40"
                   >
-                    <span class="shrink-0 rounded bg-sky-500/15 px-1.5 text-xs leading-4 text-sky-200">{link.relation}</span>
-                    <b class="min-w-0 flex-1 truncate text-[13px] text-stone-100">{findById(GRAPH_NODES, link.targetId)?.label ?? link.targetId}</b>
+                    {/* The label is never cut: it moves under the relation when both do not fit on one line, and wraps there. */}
+                    <span class="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
+                      <span class="rounded bg-sky-500/15 px-1.5 text-xs leading-4 text-sky-200">{link.relation}</span>
+                      <b class="text-[13px] leading-snug text-stone-100">{findById(GRAPH_NODES, link.targetId)?.label ?? link.targetId}</b>
+                    </span>
                     <span class="shrink-0 text-xs text-accent">点击追踪 →</span>
                   </button>
                 </li>

@@ -2,16 +2,15 @@ import { memo } from '../ui/memo';
 import { useRef } from 'preact/hooks';
 import { useDrawEachOnce, type DrawnSizes } from '../ui/useDrawEachOnce';
 import { useVisitState } from '../ui/visitState';
-import { ChevronRight, Flag, Landmark, Milestone, Sparkles, ZoomIn, ZoomOut } from 'lucide';
+import { Flag, Landmark, Milestone, ZoomIn, ZoomOut } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
 import { HISTORY_EVENTS, type HistoryEvent } from '../content/historyEvents';
-import { DAILY_QUOTES } from '../content/dailyQuotes';
-import { findById } from '../content/lookup';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
-import { LabelBadge, UnityBadge } from '../ui/Badge';
+import { UnityBadge } from '../ui/Badge';
 import { formatYear } from '../ui/formatYear';
-import { dailyQuoteIndex } from './dailyQuote';
+import { DailyQuoteCard } from './DailyQuoteCard';
+import { keepUnits } from '../ui/keepUnits';
 
 export const TIMELINE_FILTERS = {
   all: { label: '全部历史', tone: 'neutral', passes: () => true },
@@ -56,39 +55,13 @@ interface Props {
 export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const [timelineFilter, setTimelineFilter] = useVisitState<TimelineFilter>('all');
   const [timelineMode, setTimelineMode] = useVisitState<TimelineMode>('detailed');
-  const quote = DAILY_QUOTES[dailyQuoteIndex(Date.now(), DAILY_QUOTES.length)]!;
   const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
   const list = useRef<HTMLOListElement>(null);
   useDrawEachOnce(list, timelineMode, entrySizes(timelineMode));
 
-  const openQuoteDynasty = () => {
-    const dynasty = findById(DYNASTIES, quote.dynastyId);
-    if (dynasty) onSelectDynasty(dynasty);
-  };
-
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
-      <section aria-label="今日历史通识" class="rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/50 via-panel to-panel p-4 shadow-lg shadow-black/30">
-        <div class="flex items-start justify-between gap-2">
-          <div class="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
-            <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">
-              <Icon node={Sparkles} size={15} aria-hidden="true" />
-              今日历史通识
-            </h2>
-            <LabelBadge>{quote.era}</LabelBadge>
-          </div>
-          <button
-            type="button"
-            onClick={openQuoteDynasty}
-            class="flex shrink-0 items-center gap-0.5 rounded-full bg-accent/15 py-1 pr-1.5 pl-2.5 text-xs text-accent hover:bg-accent/25"
-          >
-            {quote.cta}
-            <Icon node={ChevronRight} size={14} aria-hidden="true" />
-          </button>
-        </div>
-        <blockquote class="mt-3 border-l-2 border-accent/70 pl-3 text-lg leading-relaxed font-bold text-stone-100">{quote.quote}</blockquote>
-        <p class="mt-2 text-xs leading-relaxed text-stone-400">{quote.explanation}</p>
-      </section>
+      <DailyQuoteCard onSelectDynasty={onSelectDynasty} />
 
       <div class="flex items-center justify-between gap-2">
         <div role="group" aria-label="朝代筛选" class="flex flex-wrap gap-1.5">
@@ -170,7 +143,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
       >
         <div class="flex items-start justify-between gap-2">
           <h3 class="min-w-0 text-base leading-snug font-bold text-stone-100">
-            {dynasty.name} <span class="text-xs font-normal text-stone-400">(国祚 {dynasty.durationYears}年)</span>
+            {dynasty.name} <span class="text-xs font-normal whitespace-nowrap text-stone-400">(国祚 {dynasty.durationYears}年)</span>
           </h3>
           <div class="flex shrink-0 items-center gap-2 pt-0.5">
             <UnityBadge isUnified={dynasty.isUnified} />
@@ -179,7 +152,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
         </div>
 
         <p class="mt-1.5 flex flex-wrap gap-x-3 gap-y-0.5 text-xs leading-relaxed text-stone-400">
-          <span>存续:{dynasty.periodText}</span>
+          <span>存续:{keepUnits(dynasty.periodText)}</span>
           <span class="inline-flex items-start gap-1">
             <Icon node={Landmark} size={11} class="mt-[3px] shrink-0" aria-hidden="true" />
             <span>
@@ -188,7 +161,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
           </span>
         </p>
 
-        <p class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{dynasty.overview}</p>
+        <p class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.overview)}</p>
 
         <div class="mt-2.5 flex flex-wrap gap-1.5">
           {dynasty.tags.map((tag) => (
@@ -222,7 +195,7 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
                 <Icon node={Flag} size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
                 <span class="min-w-0 flex-1">
                   <span class="block truncate text-xs text-stone-200">{event.name}</span>
-                  <span class="block text-xs text-stone-400">({event.yearLabel})</span>
+                  <span class="block text-xs text-stone-400">({keepUnits(event.yearLabel)})</span>
                 </span>
                 <span class="shrink-0 text-xs text-accent">查看事件 →</span>
               </button>

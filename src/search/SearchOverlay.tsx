@@ -115,7 +115,7 @@ function SearchRow({ query, onQuery, onCommit, onClose }: RowProps) {
             const trimmed = trimQuery(query);
             if (trimmed !== '') onCommit(trimmed);
           }}
-          class="min-w-0 flex-1 bg-transparent py-2 text-sm text-stone-100 outline-none placeholder:text-stone-500"
+          class="min-w-0 flex-1 bg-transparent py-1.5 text-base text-stone-100 outline-none placeholder:text-stone-500"
         />
         {query !== '' && (
           <button
@@ -155,7 +155,7 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
               <Icon node={Clock} size={13} aria-hidden="true" />
               历史搜索
             </h3>
-            <button type="button" onClick={onClear} class="px-1 text-xs text-stone-400 hover:text-stone-300">
+            <button type="button" onClick={onClear} class="-my-1.5 px-2 py-1.5 text-xs text-stone-400 hover:text-stone-300">
               清空
             </button>
           </div>
@@ -169,7 +169,7 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
                   type="button"
                   aria-label={`删除 ${text}`}
                   onClick={() => onRemove(text)}
-                  class="py-1 pr-2.5 pl-1 text-stone-400 hover:text-stone-200"
+                  class="py-1 pr-3 pl-2 text-stone-400 hover:text-stone-200"
                 >
                   ×
                 </button>

@@ -229,3 +229,68 @@ it('reaches the real localStorage through the default store', async () => {
   expect(localStorage.getItem(STORAGE_KEYS.SEARCH_HISTORY)).toBe('["贞观之治"]');
   localStorage.clear();
 });
+
+describe('two windows writing the favorites at once', () => {
+  // Each window has its own store over the one shared storage; a write of the other lands as a plain overwrite.
+  const ids = () => JSON.parse(fake.data.get(STORAGE_KEYS.FAVORITES) ?? '[]').map((f: { targetId: string }) => f.targetId);
+  const overwrite = (...items: object[]) => fake.data.set(STORAGE_KEYS.FAVORITES, JSON.stringify(items));
+  const theirs = { targetType: 'idiom', targetId: 'idiom-pofuchenzhou', title: '破釜沉舟', subtitle: '秦末 · 西楚霸王 项羽' };
+
+  it('writes an addition again, in its place by time, when the other window wrote over it unseen', () => {
+    const mine = store();
+    clock = 1000;
+    mine.addFavorite(tang);
+    // The other window started from the list without tang and wrote its own addition 2 ms later.
+    overwrite({ ...theirs, addedAt: 1002 });
+    clock = 1010;
+    expect(mine.restoreOwnFavoriteEdits()).toBe(true);
+    expect(ids()).toEqual(['idiom-pofuchenzhou', 'tang']);
+    // Nothing is left to restore: the other window's next write is not answered again.
+    expect(mine.restoreOwnFavoriteEdits()).toBe(false);
+  });
+
+  it('writes a removal again, and leaves alone a list that already holds its changes', () => {
+    const mine = store();
+    overwrite({ ...chibi, addedAt: 1 }, { ...theirs, addedAt: 2 });
+    clock = 500;
+    mine.removeFavorite('event', 'event-chibi');
+    const writes = fake.writes;
+    overwrite({ ...theirs, addedAt: 2 });
+    expect(mine.restoreOwnFavoriteEdits()).toBe(false);
+    expect(fake.writes).toBe(writes);
+    overwrite({ ...chibi, addedAt: 1 }, { ...theirs, addedAt: 2 });
+    expect(mine.restoreOwnFavoriteEdits()).toBe(true);
+    expect(ids()).toEqual(['idiom-pofuchenzhou']);
+  });
+
+  it('lets a change older than a second stand: by then the other window saw it and may have undone it', () => {
+    const mine = store();
+    clock = 1000;
+    mine.addFavorite(tang);
+    overwrite();
+    clock = 2001;
+    expect(mine.restoreOwnFavoriteEdits()).toBe(false);
+    expect(ids()).toEqual([]);
+  });
+
+  it('settles, after one answer each, when both windows changed the same favorite', () => {
+    const [first, second] = [store(), store()];
+    clock = 1000;
+    first.addFavorite(tang);
+    second.removeFavorite('dynasty', 'tang');
+    expect(first.restoreOwnFavoriteEdits()).toBe(true);
+    expect(second.restoreOwnFavoriteEdits()).toBe(true);
+    expect(first.restoreOwnFavoriteEdits()).toBe(false);
+    expect(second.restoreOwnFavoriteEdits()).toBe(false);
+    expect(ids()).toEqual([]);
+  });
+
+  it('remembers no change whose own write was refused', () => {
+    const mine = store();
+    fake.failWrite = true;
+    mine.addFavorite(tang);
+    fake.failWrite = false;
+    expect(mine.restoreOwnFavoriteEdits()).toBe(false);
+    expect(ids()).toEqual([]);
+  });
+});

@@ -25,6 +25,11 @@ export interface NewFavorite {
 
 const HISTORY_LIMIT = 15;
 
+// Two windows that write the favorites in the same few milliseconds each start from a list without the other's
+// change, and the later write drops the earlier one. A window's own change is kept this long to be written again:
+// long enough for the other write to arrive, too short for a person to have seen the change and undone it there.
+const OWN_EDIT_MS = 1000;
+
 type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export interface LocalStoreApi {
@@ -37,6 +42,11 @@ export interface LocalStoreApi {
   removeSearchQuery(query: string): string[];
   /** True when the history is gone; a failure is logged and leaves it in place. */
   clearSearchHistory(): boolean;
+  /**
+   * Called when another window has written the favorites. Writes again, once, what this window changed a moment
+   * before, when that write landed over it unseen. True when it wrote.
+   */
+  restoreOwnFavoriteEdits(): boolean;
   getPrivacyAccepted(): boolean;
   setPrivacyAccepted(accepted: boolean): void;
 }
@@ -54,7 +64,31 @@ function toQuery(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+function parseList<T>(text: string | null, entry: (value: unknown) => T | null): T[] {
+  if (text === null || text === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.map(entry).filter((item): item is T => item !== null) : [];
+  } catch {
+    return [];
+  }
+}
+
 const sameTarget = (item: FavoriteItem, targetType: string, targetId: string) => item.targetType === targetType && item.targetId === targetId;
+
+/** A favorite this window added (the item) or removed (null), and when. */
+interface OwnEdit {
+  readonly targetType: string;
+  readonly targetId: string;
+  readonly added: FavoriteItem | null;
+  readonly at: number;
+}
+
+/** Puts the item among the others by its `addedAt`, newest first. */
+function insertByAddedAt(list: FavoriteItem[], item: FavoriteItem): FavoriteItem[] {
+  const at = list.findIndex((f) => f.addedAt < item.addedAt);
+  return at === -1 ? [...list, item] : [...list.slice(0, at), item, ...list.slice(at)];
+}
 
 /**
  * The only code that touches persisted state. Every call reads the store afresh; no failure reaches the caller.
@@ -69,16 +103,14 @@ export function createLocalStore(storage: () => KeyValueStore, now: () => number
     } catch {
       return null;
     }
-    if (text === null || text === '') return [];
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? parsed.map(entry).filter((item): item is T => item !== null) : [];
-    } catch {
-      return [];
-    }
+    return parseList(text, entry);
   }
 
   const favorites = () => readList(STORAGE_KEYS.FAVORITES, toFavorite);
+  const ownEdits = new Map<string, OwnEdit>();
+  const noteOwnEdit = (targetType: string, targetId: string, added: FavoriteItem | null) =>
+    ownEdits.set(JSON.stringify([targetType, targetId]), { targetType, targetId, added, at: now() });
+
   const history = () => readList(STORAGE_KEYS.SEARCH_HISTORY, toQuery);
 
   /** Writes the list; when the store refuses, answers with what it still holds rather than what was meant. */
@@ -100,14 +132,18 @@ export function createLocalStore(storage: () => KeyValueStore, now: () => number
       if (current === null) return [];
       if (current.some((f) => sameTarget(f, item.targetType, item.targetId))) return current;
       const added: FavoriteItem = { targetType: item.targetType, targetId: item.targetId, title: item.title, subtitle: item.subtitle, addedAt: now() };
-      return writeList(STORAGE_KEYS.FAVORITES, [added, ...current], store.getFavorites);
+      const written = writeList(STORAGE_KEYS.FAVORITES, [added, ...current], store.getFavorites);
+      if (written[0] === added) noteOwnEdit(item.targetType, item.targetId, added);
+      return written;
     },
 
     removeFavorite(targetType, targetId) {
       const current = favorites();
       if (current === null) return [];
       const kept = current.filter((f) => !sameTarget(f, targetType, targetId));
-      return writeList(STORAGE_KEYS.FAVORITES, kept, store.getFavorites);
+      const written = writeList(STORAGE_KEYS.FAVORITES, kept, store.getFavorites);
+      if (written === kept) noteOwnEdit(targetType, targetId, null);
+      return written;
     },
 
     isFavorite: (targetType, targetId) => store.getFavorites().some((f) => sameTarget(f, targetType, targetId)),
@@ -138,6 +174,22 @@ export function createLocalStore(storage: () => KeyValueStore, now: () => number
         logError('清空检索历史失败', error);
         return false;
       }
+    },
+
+    restoreOwnFavoriteEdits() {
+      for (const [key, edit] of ownEdits) if (now() - edit.at > OWN_EDIT_MS) ownEdits.delete(key);
+      const current = favorites();
+      if (current === null) return false;
+      const holds = (edit: OwnEdit) => current.some((f) => sameTarget(f, edit.targetType, edit.targetId));
+      let next = current;
+      for (const [key, edit] of ownEdits) {
+        if (holds(edit) === (edit.added !== null)) continue;
+        next = edit.added ? insertByAddedAt(next, edit.added) : next.filter((f) => !sameTarget(f, edit.targetType, edit.targetId));
+        // Once only: two windows that changed the same favorite at once then settle on one answer instead of trading it.
+        ownEdits.delete(key);
+      }
+      if (next === current) return false;
+      return writeList(STORAGE_KEYS.FAVORITES, next, () => []) === next;
     },
 
     getPrivacyAccepted() {

@@ -19,7 +19,7 @@ export function FilterBox({ value, onInput, placeholder, class: extra = '' }: Pr
         value={value}
         onInput={(e) => onInput(e.currentTarget.value)}
         placeholder={placeholder}
-        class="min-w-0 flex-1 bg-transparent py-2 text-sm text-stone-100 outline-none placeholder:text-stone-500"
+        class="min-w-0 flex-1 bg-transparent py-1.5 text-base text-stone-100 outline-none placeholder:text-stone-500"
       />
     </label>
   );

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { layerZ, type Layer } from './layers';
 
 interface Props {
@@ -17,6 +17,32 @@ interface Props {
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
 
+// A second tap of a double tap that lands this close to the tap that closed a layer, this soon after, is swallowed:
+// it was meant for the layer's button, not for whatever lay beneath it.
+const DOUBLE_TAP_MS = 400;
+const DOUBLE_TAP_RADIUS_PX = 32;
+
+/** Where focus goes when the control that opened a layer is gone. */
+const FOCUS_HOME = '[data-focus-home]';
+
+/** Only the very next tap can be the second of a double tap; one anywhere else ends the watch. */
+function swallowNextTapNear(x: number, y: number): void {
+  const stop = () => window.removeEventListener('click', swallow, { capture: true });
+  const swallow = (e: MouseEvent) => {
+    stop();
+    if (e.detail === 0 || Math.hypot(e.clientX - x, e.clientY - y) > DOUBLE_TAP_RADIUS_PX) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+  };
+  window.addEventListener('click', swallow, { capture: true });
+  setTimeout(stop, DOUBLE_TAP_MS);
+}
+
+function returnFocus(opener: Element | null): void {
+  const target = opener instanceof HTMLElement && opener.isConnected && opener !== document.body ? opener : document.querySelector<HTMLElement>(FOCUS_HOME);
+  target?.focus({ preventScroll: true });
+}
+
 const PLACEMENT = {
   sheet: 'items-end sm:items-center sm:p-6',
   center: 'items-center p-6',
@@ -25,19 +51,28 @@ const PLACEMENT = {
 
 /**
  * A modal layer over the whole window: it dims what lies beneath and takes every tap, but a tap outside
- * its panel closes nothing — only the panel's own buttons do. Focus moves in while it is shown and back after.
+ * its panel closes nothing — only the panel's own buttons do. Focus moves in while it is shown and back after, to the
+ * control that opened it or, when that is gone, to the app's home control.
  */
 export function ModalLayer({ layer, label, placement, blur = false, fadeIn = true, children }: Props) {
   const root = useRef<HTMLDivElement>(null);
+  // Taken while drawing, before a child's effect moves focus inside (the search input takes it).
+  const [opener] = useState(() => document.activeElement);
+  const lastTap = useRef<{ x: number; y: number; at: number } | null>(null);
 
   useLayoutEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // A child may already have taken focus (the search input does); keep it there.
     if (!root.current?.contains(document.activeElement)) root.current?.focus({ preventScroll: true });
     return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
+      const tap = lastTap.current;
+      if (tap && performance.now() - tap.at < DOUBLE_TAP_MS) swallowNextTapNear(tap.x, tap.y);
+      returnFocus(opener);
     };
   }, []);
+
+  const noteTap = (e: MouseEvent) => {
+    // A click from the keyboard has no place on screen.
+    if (e.detail > 0) lastTap.current = { x: e.clientX, y: e.clientY, at: performance.now() };
+  };
 
   // Tab and Shift+Tab cycle within the layer, so keyboard focus never reaches what lies beneath.
   const keepFocusInside = (e: KeyboardEvent) => {
@@ -60,6 +95,7 @@ export function ModalLayer({ layer, label, placement, blur = false, fadeIn = tru
     <div
       ref={root}
       onKeyDown={keepFocusInside}
+      onClickCapture={noteTap}
       role="dialog"
       aria-modal="true"
       aria-label={label}
