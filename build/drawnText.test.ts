@@ -20,6 +20,22 @@ describe('drawn characters per weight', () => {
     expect(weights({ 'A.tsx': source })).toEqual({ regular, bold });
   });
 
+  it('takes what a helper handing back its argument draws from each call alone', () => {
+    const result = weights({
+      'ui/hold.tsx': `export function hold(text: string) {
+        const parts = [];
+        for (const m of text.matchAll(/\\d+年/g)) parts.push(<span>{m[0]}</span>);
+        if (parts.length === 0) return text;
+        return parts;
+      }`,
+      'screens/A.tsx': `import { hold } from '../ui/hold';
+        export const A = () => <div><b>{hold('粗体')}</b><p>{hold('正文')}</p></div>;`,
+    });
+    // The helper's own span may show any call's text, at the weight around it; bold takes only the bold call's.
+    expect(result.bold).toBe('体粗');
+    expect(result.regular).toContain('文正');
+  });
+
   it('follows a prop from every place the component is used, across files', () => {
     const result = weights({
       'ui/Heading.tsx': `export function Heading({ title, children }: { title: string; children: unknown }) {

@@ -60,6 +60,20 @@ function unwrap(node: Node): Node {
 }
 
 const isFunction = (n: Node) => n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression';
+
+/** Whether some `return` of `fn` gives back one of its own parameters as it is. */
+function handsBackParameter(fn: Node): boolean {
+  const params = new Set(fn.params.filter((p: Node) => p.type === 'Identifier').map((p: Node) => p.name));
+  if (params.size === 0 || fn.body.type !== 'BlockStatement') return false;
+  let found = false;
+  const visit = (n: Node) => {
+    if (found || (n !== fn.body && isFunction(n))) return;
+    if (n.type === 'ReturnStatement' && n.argument && unwrap(n.argument).type === 'Identifier' && params.has(unwrap(n.argument).name)) found = true;
+    for (const c of children(n)) visit(c);
+  };
+  visit(fn.body);
+  return found;
+}
 const propertyName = (key: Node): string | undefined =>
   key.type === 'Identifier' ? key.name : key.type === 'Literal' && typeof key.value === 'string' ? key.value : undefined;
 
@@ -219,8 +233,9 @@ class Analysis {
       return [];
     }
     const targets = this.resolve(callee).filter(isFunction);
-    if (targets.length > 0) return targets.flatMap((f) => this.returnsOf(f));
-    // A hook or helper defined elsewhere: what it is given is what it can give back.
+    if (targets.length > 0 && !targets.some(handsBackParameter)) return targets.flatMap((f) => this.returnsOf(f));
+    // A hook or helper defined elsewhere, or one that hands back what it is given, in pieces or whole: what this
+    // call gives it is what it can give back here, not what every other call gives it.
     return call.arguments.flatMap((a: Node) => {
       const v = unwrap(a);
       return isFunction(v) ? this.returnsOf(v) : this.resolve(v);
