@@ -72,7 +72,8 @@ describe('global search at phone size', () => {
     await page.reload();
     await page.getByRole('button', { name: '全局搜索' }).click();
     const expected = Array.from({ length: 15 }, (_, i) => `查询${15 - i}`);
-    expect(await historyChips(page)).toEqual(expected);
+    // The overlay draws once its part has arrived, which after a reload may be a moment after the tap.
+    await expect.poll(() => historyChips(page)).toEqual(expected);
     await overlay(page).getByRole('button', { name: '删除 查询7' }).click();
     expect(await historyChips(page)).toEqual(expected.filter((q) => q !== '查询7'));
     expect(await input(page).inputValue()).toBe('');
