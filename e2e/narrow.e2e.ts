@@ -10,7 +10,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const tab = (page: Page, label: string) => page.locator('nav[aria-label="主导航"] button', { hasText: label }).click();
+/** Opens a tab and waits for its screen: one that follows the first screen draws once its part has arrived. */
+async function tab(page: Page, label: string): Promise<void> {
+  await page.locator('nav[aria-label="主导航"] button', { hasText: label }).click();
+  await page.locator('main > :not([aria-hidden]) > *').first().waitFor();
+}
 
 /** Lays out every entry that a long list would otherwise skip while off screen, so all of them can be measured. */
 const drawAllEntries = (page: Page) =>
