@@ -4,7 +4,6 @@ import { afterFrame, whenIdle } from './lazyPart';
 
 const BATCH = 1;
 
-
 /** Whether the browser is skipping the entry's contents because it lies off screen. */
 const isSkipped = (el: HTMLElement) => el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
 
