@@ -2,7 +2,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
 
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
 export const CONSENT_KEY = 'jc_history_privacy_accepted_v1';
 
 function chromiumPath(): string {
@@ -68,7 +73,11 @@ export const PHONE_SIZES = [
 ] as const;
 
 /** A fresh touch phone context of the given size on the app, as a returning user unless `firstStart`. */
-export async function openAppAt(browser: Browser, viewport: { width: number; height: number }, { firstStart = false } = {}) {
+export async function openAppAt(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  { firstStart = false } = {},
+) {
   const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
   if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
   const page = await context.newPage();

@@ -16,7 +16,13 @@ describe('dynasty library at phone size', () => {
   it('counts each filter and lays the cards out in one column', async () => {
     const { page, context } = await openApp(browser);
     await page.getByRole('button', { name: '朝代库' }).click();
-    for (const [filter, n] of [['大一统王朝', 14], ['分裂割据乱世', 8], ['盛世华章', 6], ['短命变革 (<50年)', 4], ['全部朝代', 22]] as const) {
+    for (const [filter, n] of [
+      ['大一统王朝', 14],
+      ['分裂割据乱世', 8],
+      ['盛世华章', 6],
+      ['短命变革 (<50年)', 4],
+      ['全部朝代', 22],
+    ] as const) {
       await page.getByRole('button', { name: filter, exact: true }).click();
       expect(await countText(page)).toBe(`共 ${n} 个朝代/时期`);
       await expect.poll(() => page.locator('[data-dynasty]').count()).toBe(n);
@@ -52,7 +58,9 @@ describe('emperor screen at phone size', () => {
     expect(await page.locator('[data-emperor]').count()).toBe(0);
     expect((await page.locator('main > :not([aria-hidden]) ul').innerText()).trim()).toBe('');
     await page.getByRole('button', { name: '世系图谱 (树状)' }).click();
-    await expect.poll(() => page.locator('[data-tree-group] h3').allInnerTexts()).toEqual([expect.stringContaining('清朝 世系传承')]);
+    await expect
+      .poll(() => page.locator('[data-tree-group] h3').allInnerTexts())
+      .toEqual([expect.stringContaining('清朝 世系传承')]);
     expect(await page.locator('[data-tree-group="qing"] [data-emperor]').count()).toBe(3);
     await context.close();
   });

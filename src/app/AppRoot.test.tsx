@@ -29,7 +29,13 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(22);
     expect(tabBar().getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
-    const expected: [string, boolean][] = [['朝代库', true], ['帝王谱', false], ['博古集', false], ['我的', false], ['时间轴', true]];
+    const expected: [string, boolean][] = [
+      ['朝代库', true],
+      ['帝王谱', false],
+      ['博古集', false],
+      ['我的', false],
+      ['时间轴', true],
+    ];
     for (const [label, present] of expected) {
       tab(label);
       expect(eraRow() !== null, label).toBe(present);

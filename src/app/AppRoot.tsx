@@ -81,7 +81,15 @@ export function AppRoot() {
     await afterFrame();
     setWarming(null);
   };
-  useEffect(() => eachWhenIdle(LATER_PARTS, (part) => part.preload(), () => eachWhenIdle(TAB_IDS, keep)), []);
+  useEffect(
+    () =>
+      eachWhenIdle(
+        LATER_PARTS,
+        (part) => part.preload(),
+        () => eachWhenIdle(TAB_IDS, keep),
+      ),
+    [],
+  );
   const isKept = (tab: TabId) => tab === activeTab || state.tabVisits[tab] > 0 || builtUnseen.includes(tab);
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);

@@ -62,7 +62,10 @@ describe('app state', () => {
     const explore = reduceApp(initialAppState(), { kind: 'changeTab', tab: 'explore' });
     expect(explore.activeTab).toBe('explore');
     expect(reduceApp(explore, { kind: 'changeTab', tab: 'explore' })).toBe(explore);
-    const back = reduceApp(reduceApp(explore, { kind: 'changeTab', tab: 'timeline' }), { kind: 'changeTab', tab: 'explore' });
+    const back = reduceApp(reduceApp(explore, { kind: 'changeTab', tab: 'timeline' }), {
+      kind: 'changeTab',
+      tab: 'explore',
+    });
     expect(back.tabVisits).toMatchObject({ explore: 2, timeline: 1, profile: 0 });
   });
 });

@@ -52,7 +52,11 @@ export function reduceApp(state: AppState, action: AppAction): AppState {
     case 'changeTab':
       return state.activeTab === action.tab
         ? state
-        : { ...state, activeTab: action.tab, tabVisits: { ...state.tabVisits, [action.tab]: state.tabVisits[action.tab] + 1 } };
+        : {
+            ...state,
+            activeTab: action.tab,
+            tabVisits: { ...state.tabVisits, [action.tab]: state.tabVisits[action.tab] + 1 },
+          };
     case 'openSearch':
       return state.isSearchOpen ? state : { ...state, isSearchOpen: true };
     case 'closeSearch':

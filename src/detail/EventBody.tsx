@@ -35,7 +35,10 @@ export function EventBody({ event }: { event: HistoryEvent }) {
       {BOXES.map(({ label, field, tone, ...rest }) => {
         const icon = 'icon' in rest ? rest.icon : null;
         return (
-          <section key={field} class={`rounded-xl border p-3.5 ${tone === 'amber' ? 'border-accent/30 bg-accent/[0.07]' : 'border-line bg-white/[0.03]'}`}>
+          <section
+            key={field}
+            class={`rounded-xl border p-3.5 ${tone === 'amber' ? 'border-accent/30 bg-accent/[0.07]' : 'border-line bg-white/[0.03]'}`}
+          >
             <h4 class={`flex items-center gap-1.5 text-sm font-bold ${LABEL_COLOURS[tone]}`}>
               {icon && <Icon node={icon} size={15} class="shrink-0 text-accent" aria-hidden="true" />}
               {label}

@@ -39,8 +39,14 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
-      <section aria-label="用户" class="flex items-center gap-3 rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/50 via-panel to-panel p-4">
-        <span aria-hidden="true" class="grid size-12 shrink-0 place-items-center rounded-xl bg-accent/20 text-xl font-bold text-accent">
+      <section
+        aria-label="用户"
+        class="flex items-center gap-3 rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/50 via-panel to-panel p-4"
+      >
+        <span
+          aria-hidden="true"
+          class="grid size-12 shrink-0 place-items-center rounded-xl bg-accent/20 text-xl font-bold text-accent"
+        >
           史
         </span>
         <div>
@@ -67,16 +73,24 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         ) : (
           <ul class="mt-3 space-y-2">
             {favorites.map((item) => (
-              <li key={`${item.targetType}:${item.targetId}`} data-favorite={item.targetId} class="flex items-center gap-1 rounded-xl border border-line bg-white/[0.03]">
+              <li
+                key={`${item.targetType}:${item.targetId}`}
+                data-favorite={item.targetId}
+                class="flex items-center gap-1 rounded-xl border border-line bg-white/[0.03]"
+              >
                 <button
                   type="button"
                   onClick={() => onNavigateToTarget(item.targetType, item.targetId)}
                   class="flex min-w-0 flex-1 items-center gap-2.5 py-2.5 pl-3 text-left"
                 >
-                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-xs leading-4 text-red-100">{typeBadge(item.targetType)}</span>
+                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-xs leading-4 text-red-100">
+                    {typeBadge(item.targetType)}
+                  </span>
                   <span class="min-w-0 flex-1">
                     <span class="block truncate text-sm font-bold text-stone-100">{item.title}</span>
-                    {item.subtitle !== '' && <span class="mt-0.5 block truncate text-xs text-stone-400">{item.subtitle}</span>}
+                    {item.subtitle !== '' && (
+                      <span class="mt-0.5 block truncate text-xs text-stone-400">{item.subtitle}</span>
+                    )}
                   </span>
                 </button>
                 <button
@@ -114,7 +128,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           <Icon node={ShieldCheck} size={15} class="text-emerald-300" aria-hidden="true" />
           数据与存储安全
         </h2>
-        <p class="mt-2 text-xs leading-relaxed text-stone-400">所有书签收藏、历史研读数据均保存在当前设备本地。您可在此随时管理或清理本地检索历史记录。</p>
+        <p class="mt-2 text-xs leading-relaxed text-stone-400">
+          所有书签收藏、历史研读数据均保存在当前设备本地。您可在此随时管理或清理本地检索历史记录。
+        </p>
         <div class="mt-3 flex flex-wrap items-center gap-3">
           <button
             type="button"
@@ -160,13 +176,23 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
               清空检索历史
             </h2>
             <p class="mt-2 text-center text-[13px] leading-relaxed text-stone-300">
-              确定要清空全部本地历史搜索记录吗？您的<strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>，此操作不可恢复。
+              确定要清空全部本地历史搜索记录吗？您的
+              <strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>
+              ，此操作不可恢复。
             </p>
             <div class="mt-5 grid grid-cols-2 gap-3">
-              <button type="button" onClick={() => setConfirmingClear(false)} class="rounded-xl border border-line py-3 text-sm text-stone-300">
+              <button
+                type="button"
+                onClick={() => setConfirmingClear(false)}
+                class="rounded-xl border border-line py-3 text-sm text-stone-300"
+              >
                 取消
               </button>
-              <button type="button" onClick={confirmClear} class="rounded-xl bg-rose-600/80 py-3 text-sm font-bold text-white">
+              <button
+                type="button"
+                onClick={confirmClear}
+                class="rounded-xl bg-rose-600/80 py-3 text-sm font-bold text-white"
+              >
                 确认清空
               </button>
             </div>

@@ -83,7 +83,11 @@ export function EmperorScreen({ onSelectEmperor }: Props) {
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
       <div class="flex flex-col gap-3 sm:flex-row sm:items-end sm:justify-between">
         <div class="min-w-0">
-          <ScreenHeading icon={EmperorIcon} title="帝王谱系与皇权传承" hint="梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭" />
+          <ScreenHeading
+            icon={EmperorIcon}
+            title="帝王谱系与皇权传承"
+            hint="梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭"
+          />
         </div>
         <div role="group" aria-label="视图" class="flex shrink-0 gap-1.5">
           {VIEWS.map(({ id, label, icon }) => (
@@ -148,7 +152,9 @@ interface ListProps {
 
 export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFilter): Emperor[] {
   return EMPERORS.filter(
-    (e) => (dynastyFilter === 'all' || e.dynastyId === dynastyFilter) && (typeFilter === 'all' || e.tags.some((tag) => tag === typeFilter)),
+    (e) =>
+      (dynastyFilter === 'all' || e.dynastyId === dynastyFilter) &&
+      (typeFilter === 'all' || e.tags.some((tag) => tag === typeFilter)),
   );
 }
 
@@ -167,14 +173,9 @@ function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) 
 export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
   const firstAchievement = emperor.achievements[0];
   return (
-    <CardButton
-      data-emperor={emperor.id}
-      onClick={() => onSelect(emperor)}
-    >
+    <CardButton data-emperor={emperor.id} onClick={() => onSelect(emperor)}>
       <span class="flex w-full items-start gap-2">
-        <LabelBadge class="mt-0.5">
-          {emperor.dynastyName}
-        </LabelBadge>
+        <LabelBadge class="mt-0.5">{emperor.dynastyName}</LabelBadge>
         <TitleLine emperor={emperor} size="base" />
       </span>
       <span class="mt-2 flex flex-wrap gap-1.5">
@@ -187,9 +188,7 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
       <span data-facts class="mt-2 block text-xs leading-relaxed text-stone-400">
         年号: <span class="text-amber-200">{emperor.reignName}</span>
         {' · 在位: '}
-        {emperor.reignPeriod}
-        {' '}
-        <span class="whitespace-nowrap">({emperor.reignYears}年)</span>
+        {emperor.reignPeriod} <span class="whitespace-nowrap">({emperor.reignYears}年)</span>
         {' · 寿: '}
         {keepUnits(emperor.lifespan)}
       </span>

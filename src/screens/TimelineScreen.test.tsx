@@ -10,7 +10,8 @@ function setup() {
   const onSelectEvent = vi.fn();
   const view = render(<TimelineScreen onSelectDynasty={onSelectDynasty} onSelectEvent={onSelectEvent} />);
   const entry = (id: string) => view.container.querySelector<HTMLElement>(`#timeline-${id}`);
-  const anchors = () => [...view.container.querySelectorAll('li[id^="timeline-"]')].map((li) => li.id.slice('timeline-'.length));
+  const anchors = () =>
+    [...view.container.querySelectorAll('li[id^="timeline-"]')].map((li) => li.id.slice('timeline-'.length));
   return { onSelectDynasty, onSelectEvent, entry, anchors };
 }
 

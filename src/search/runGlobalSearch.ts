@@ -18,7 +18,16 @@ export interface SearchResults {
 /** One text that a query may run across: the emperor's names and titles joined by single spaces. */
 function emperorText(e: Emperor): string {
   const titles = deriveEmperorTitles(e);
-  return [e.name, e.templeName, e.reignName, e.posthumousName, e.dynastyName, e.overview, titles.mainTitle, titles.fullDisplayText].join(' ');
+  return [
+    e.name,
+    e.templeName,
+    e.reignName,
+    e.posthumousName,
+    e.dynastyName,
+    e.overview,
+    titles.mainTitle,
+    titles.fullDisplayText,
+  ].join(' ');
 }
 
 /**
@@ -35,5 +44,12 @@ export function runGlobalSearch(query: string): SearchResults | null {
   const events = HISTORY_EVENTS.filter((e) => hit(e.name, e.summary, e.dynastyName, ...eventKeyFigures(e)));
   const idioms = IDIOMS.filter((i) => hit(i.idiom, i.pinyin, i.emperorOrHero, i.modernMeaning));
   const cities = CAPITAL_CITIES.filter((c) => hit(c.ancientName, c.modernName, c.notes));
-  return { dynasties, emperors, events, idioms, cities, total: dynasties.length + emperors.length + events.length + idioms.length + cities.length };
+  return {
+    dynasties,
+    emperors,
+    events,
+    idioms,
+    cities,
+    total: dynasties.length + emperors.length + events.length + idioms.length + cities.length,
+  };
 }

@@ -38,8 +38,18 @@ const store = () =>
     (...args) => logged.push(args),
   );
 
-const tang: NewFavorite = { targetType: 'dynasty', targetId: 'tang', title: '唐朝', subtitle: '公元618年 — 公元907年 (含武周 690-705) · 国祚 289年' };
-const chibi: NewFavorite = { targetType: 'event', targetId: 'event-chibi', title: '赤壁之战', subtitle: '东汉末 / 三国 · 公元208年' };
+const tang: NewFavorite = {
+  targetType: 'dynasty',
+  targetId: 'tang',
+  title: '唐朝',
+  subtitle: '公元618年 — 公元907年 (含武周 690-705) · 国祚 289年',
+};
+const chibi: NewFavorite = {
+  targetType: 'event',
+  targetId: 'event-chibi',
+  title: '赤壁之战',
+  subtitle: '东汉末 / 三国 · 公元208年',
+};
 
 beforeEach(() => {
   fake = new FakeStorage();
@@ -101,13 +111,27 @@ describe('favorites', () => {
   });
 
   it('keeps only the well-formed entries of a stored list, in their stored member order', () => {
-    const good = { targetType: 'idiom', targetId: 'idiom-zhibing', title: '纸上谈兵', subtitle: '战国 (赵国 / 秦国) · 赵括 / 白起 / 廉颇', addedAt: 3 };
+    const good = {
+      targetType: 'idiom',
+      targetId: 'idiom-zhibing',
+      title: '纸上谈兵',
+      subtitle: '战国 (赵国 / 秦国) · 赵括 / 白起 / 廉颇',
+      addedAt: 3,
+    };
     const reordered = { addedAt: 2, subtitle: 's', title: 't', targetId: 'qin', targetType: 'dynasty', extra: 1 };
-    fake.data.set(STORAGE_KEYS.FAVORITES, JSON.stringify([good, null, 'x', { ...good, addedAt: '3' }, { ...good, title: 5 }, reordered]));
+    fake.data.set(
+      STORAGE_KEYS.FAVORITES,
+      JSON.stringify([good, null, 'x', { ...good, addedAt: '3' }, { ...good, title: 5 }, reordered]),
+    );
     const s = store();
-    expect(s.getFavorites()).toEqual([good, { targetType: 'dynasty', targetId: 'qin', title: 't', subtitle: 's', addedAt: 2 }]);
+    expect(s.getFavorites()).toEqual([
+      good,
+      { targetType: 'dynasty', targetId: 'qin', title: 't', subtitle: 's', addedAt: 2 },
+    ]);
     s.addFavorite(tang);
-    expect(fake.data.get(STORAGE_KEYS.FAVORITES)).toContain('{"targetType":"dynasty","targetId":"qin","title":"t","subtitle":"s","addedAt":2}');
+    expect(fake.data.get(STORAGE_KEYS.FAVORITES)).toContain(
+      '{"targetType":"dynasty","targetId":"qin","title":"t","subtitle":"s","addedAt":2}',
+    );
   });
 
   it('answers a refused write with what is still stored, and leaves the stored value as it was', () => {
@@ -121,17 +145,20 @@ describe('favorites', () => {
     expect(s.isFavorite('event', 'event-chibi')).toBe(false);
   });
 
-  it.each(['failRead', 'failAccess'] as const)('with %s reads nothing, writes nothing and throws nothing', (failure) => {
-    const s = store();
-    s.addFavorite(tang);
-    fake[failure] = true;
-    expect(s.getFavorites()).toEqual([]);
-    expect(s.isFavorite('dynasty', 'tang')).toBe(false);
-    expect(s.addFavorite(chibi)).toEqual([]);
-    expect(s.removeFavorite('dynasty', 'tang')).toEqual([]);
-    fake[failure] = false;
-    expect(s.getFavorites().map((f) => f.targetId)).toEqual(['tang']);
-  });
+  it.each(['failRead', 'failAccess'] as const)(
+    'with %s reads nothing, writes nothing and throws nothing',
+    (failure) => {
+      const s = store();
+      s.addFavorite(tang);
+      fake[failure] = true;
+      expect(s.getFavorites()).toEqual([]);
+      expect(s.isFavorite('dynasty', 'tang')).toBe(false);
+      expect(s.addFavorite(chibi)).toEqual([]);
+      expect(s.removeFavorite('dynasty', 'tang')).toEqual([]);
+      fake[failure] = false;
+      expect(s.getFavorites().map((f) => f.targetId)).toEqual(['tang']);
+    },
+  );
 });
 
 describe('search history', () => {
@@ -232,9 +259,15 @@ it('reaches the real localStorage through the default store', async () => {
 
 describe('two windows writing the favorites at once', () => {
   // Each window has its own store over the one shared storage; a write of the other lands as a plain overwrite.
-  const ids = () => JSON.parse(fake.data.get(STORAGE_KEYS.FAVORITES) ?? '[]').map((f: { targetId: string }) => f.targetId);
+  const ids = () =>
+    JSON.parse(fake.data.get(STORAGE_KEYS.FAVORITES) ?? '[]').map((f: { targetId: string }) => f.targetId);
   const overwrite = (...items: object[]) => fake.data.set(STORAGE_KEYS.FAVORITES, JSON.stringify(items));
-  const theirs = { targetType: 'idiom', targetId: 'idiom-pofuchenzhou', title: '破釜沉舟', subtitle: '秦末 · 西楚霸王 项羽' };
+  const theirs = {
+    targetType: 'idiom',
+    targetId: 'idiom-pofuchenzhou',
+    title: '破釜沉舟',
+    subtitle: '秦末 · 西楚霸王 项羽',
+  };
 
   it('writes an addition again, in its place by time, when the other window wrote over it unseen', () => {
     const mine = store();

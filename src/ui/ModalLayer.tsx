@@ -39,7 +39,10 @@ function swallowNextTapNear(x: number, y: number): void {
 }
 
 function returnFocus(opener: Element | null): void {
-  const target = opener instanceof HTMLElement && opener.isConnected && opener !== document.body ? opener : document.querySelector<HTMLElement>(FOCUS_HOME);
+  const target =
+    opener instanceof HTMLElement && opener.isConnected && opener !== document.body
+      ? opener
+      : document.querySelector<HTMLElement>(FOCUS_HOME);
   target?.focus({ preventScroll: true });
 }
 

@@ -37,7 +37,10 @@ describe('lazyPart', () => {
 
   it('asks again at the next mount after a failed load', async () => {
     const first = deferred();
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Greeting);
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(Greeting);
     const Part = lazyPart(load);
     const { container, unmount } = render(<Part name="司马光" />);
     await act(async () => first.reject(new Error('offline')));
