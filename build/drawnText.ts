@@ -15,6 +15,7 @@ import { parseSync } from 'vite';
 type Weight = 400 | 700;
 type Weights = ReadonlySet<Weight>;
 // The parser's tree is walked generically; each node is a plain object with a `type`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any node's fields are read by name
 type Node = { type: string; [key: string]: any };
 
 interface Source {

@@ -70,7 +70,7 @@ export function ModalLayer({ layer, label, placement, blur = false, fadeIn = tru
       if (tap && performance.now() - tap.at < DOUBLE_TAP_MS) swallowNextTapNear(tap.x, tap.y);
       returnFocus(opener);
     };
-  }, []);
+  }, [opener]);
 
   const noteTap = (e: MouseEvent) => {
     // A click from the keyboard has no place on screen.

@@ -54,5 +54,7 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, key: unknow
     return () => {
       stopped = true;
     };
+    // `sizes` is made anew at each draw but changes only with `key`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list, key]);
 }
