@@ -9,7 +9,6 @@ import { deriveEmperorTitles } from '../content/emperorTitles';
 import type { HistoryEvent } from '../content/historyEvents';
 import type { Idiom } from '../content/idioms';
 import { LocalStore } from '../storage/LocalStore';
-import { trimQuery } from '../storage/trimQuery';
 import { ColorDot } from '../ui/ColorDot';
 import { ModalLayer } from '../ui/ModalLayer';
 import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
@@ -122,7 +121,7 @@ function SearchRow({ query, onQuery, onCommit, onClose }: RowProps) {
           onKeyDown={(e) => {
             // Enter that confirms an IME candidate is not a search.
             if (e.key !== 'Enter' || e.isComposing || e.keyCode === 229) return;
-            const trimmed = trimQuery(query);
+            const trimmed = query.trim();
             if (trimmed !== '') onCommit(trimmed);
           }}
           class="min-w-0 flex-1 bg-transparent py-1.5 text-base text-stone-100 outline-none placeholder:text-stone-500"

@@ -4,7 +4,6 @@ import { EMPERORS, type Emperor } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
 import { HISTORY_EVENTS, eventKeyFigures, type HistoryEvent } from '../content/historyEvents';
 import { IDIOMS, type Idiom } from '../content/idioms';
-import { trimQuery } from '../storage/trimQuery';
 
 export interface SearchResults {
   readonly dynasties: readonly Dynasty[];
@@ -35,7 +34,7 @@ function emperorText(e: Emperor): string {
  * Only case is folded: no tone, width or stem folding. Null when the trimmed query is empty.
  */
 export function runGlobalSearch(query: string): SearchResults | null {
-  const needle = trimQuery(query).toLowerCase();
+  const needle = query.trim().toLowerCase();
   if (needle === '') return null;
   const hit = (...texts: readonly string[]) => texts.some((text) => text.toLowerCase().includes(needle));
 

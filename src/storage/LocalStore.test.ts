@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_KEYS, createLocalStore, type NewFavorite } from './LocalStore';
-import { trimQuery } from './trimQuery';
 
 /** A key-value store that can be told to fail on reads, writes, or on being reached at all. */
 class FakeStorage {
@@ -239,12 +238,39 @@ describe('consent flag', () => {
   });
 });
 
-describe('trimQuery', () => {
-  it('removes exactly the listed white space at both ends', () => {
-    const ws = '\t\n\v\f\r \u00a0\u1680\u2000\u2005\u200a\u2028\u2029\u202f\u205f\u3000\ufeff';
-    expect(trimQuery(`${ws}秦 始皇${ws}`)).toBe('秦 始皇');
-    // Zero-width space and the Mongolian vowel separator are not white space here.
-    expect(trimQuery('\u200b秦\u180e')).toBe('\u200b秦\u180e');
+describe('the white space a stored query loses at both ends', () => {
+  // Tab, LF, VT, FF, CR, space, NBSP, U+1680, U+2000–U+200A, LS, PS, U+202F, U+205F, ideographic space, BOM.
+  const WHITE_SPACE = [
+    '\t',
+    '\n',
+    '\v',
+    '\f',
+    '\r',
+    ' ',
+    '\u00a0',
+    '\u1680',
+    ...Array.from({ length: 11 }, (_, i) => String.fromCharCode(0x2000 + i)),
+    '\u2028',
+    '\u2029',
+    '\u202f',
+    '\u205f',
+    '\u3000',
+    '\ufeff',
+  ];
+  it.each(WHITE_SPACE.map((ws) => [`U+${ws.charCodeAt(0).toString(16).padStart(4, '0')}`, ws]))(
+    '%s is trimmed, and alone it is no query',
+    (_, ws) => {
+      const s = store();
+      expect(s.addSearchQuery(`${ws}${ws}秦 始皇${ws}`)).toEqual(['秦 始皇']);
+      expect(s.addSearchQuery(ws + ws)).toEqual(['秦 始皇']);
+    },
+  );
+  it.each([
+    ['zero-width space', '\u200b'],
+    ['Mongolian vowel separator', '\u180e'],
+    ['next line', '\u0085'],
+  ])('%s is kept', (_, ch) => {
+    expect(store().addSearchQuery(`${ch}秦${ch}`)).toEqual([`${ch}秦${ch}`]);
   });
 });
 

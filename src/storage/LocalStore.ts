@@ -1,5 +1,4 @@
 import type { TargetType } from '../content/lookup';
-import { trimQuery } from './trimQuery';
 
 export const STORAGE_KEYS = {
   FAVORITES: 'jc_history_favorites_v1',
@@ -168,7 +167,7 @@ export function createLocalStore(
     getSearchHistory: () => history() ?? [],
 
     addSearchQuery(query) {
-      const trimmed = trimQuery(query);
+      const trimmed = query.trim();
       const current = history();
       if (current === null) return [];
       if (trimmed === '') return current;
