@@ -90,13 +90,6 @@ await browser.close();
 await server.close();
 
 const typed = samples.filter((s) => s.paint !== undefined && s.work !== undefined);
-if (process.env.BENCH_DEBUG)
-  console.log(
-    typed
-      .map((s, i) => [i, s.paint.toFixed(1)])
-      .filter(([, p]) => Number(p) > 12)
-      .join(' '),
-  );
 const stat = (key) => {
   const values = typed.map((s) => s[key]).sort((a, b) => a - b);
   return {

@@ -58,7 +58,6 @@ export const LINEAGE_LABELS: Readonly<Record<LineageType, { label: string; tone:
   usurper: { label: '自立称帝', tone: 'blue' },
   descendant: { label: '后世子孙', tone: 'blue' },
 };
-const UNKNOWN_LINEAGE = { label: '皇位传承', tone: 'blue' } as const;
 
 const LINEAGE_TEXT = { green: 'text-emerald-300', blue: 'text-sky-300' } as const;
 
@@ -257,7 +256,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
 }
 
 function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
-  const lineage = LINEAGE_LABELS[emperor.lineageType] ?? UNKNOWN_LINEAGE;
+  const lineage = LINEAGE_LABELS[emperor.lineageType];
   const generation = emperor.generationLevel ? `第${emperor.generationLevel}世` : null;
   return (
     <button

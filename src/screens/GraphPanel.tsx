@@ -2,7 +2,7 @@ import { Network, Sparkles } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { LabelBadge } from '../ui/Badge';
-import { GRAPH_NODES, type GraphNode } from '../content/graphNodes';
+import { GRAPH_NODES, type GraphCategory, type GraphNode } from '../content/graphNodes';
 import { findById } from '../content/lookup';
 import { keepUnits } from '../ui/keepUnits';
 
@@ -10,10 +10,9 @@ const CATEGORY_LOOK = {
   system: { dot: 'bg-red-500', type: '政治制度' },
   event: { dot: 'bg-amber-400', type: '重大历史事件' },
   culture: { dot: 'bg-sky-400', type: '思想文化' },
-} as const;
+} as const satisfies Record<GraphCategory, { dot: string; type: string }>;
 
-const look = (node: GraphNode) =>
-  node.category === 'system' || node.category === 'event' ? CATEGORY_LOOK[node.category] : CATEGORY_LOOK.culture;
+const look = (node: GraphNode) => CATEGORY_LOOK[node.category];
 
 interface Props {
   selectedNodeId: string;
