@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium, openApp } from './browser';
 
 let browser: Browser;
@@ -9,6 +9,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** The hue of an element's text colour, which the app's palette gives in OKLCH. */
+const hueOf = (el: Locator) =>
+  el.evaluate((e) => Number(/oklch\([\d.]+ [\d.]+ ([\d.]+)/.exec(getComputedStyle(e).color)![1]));
+const [SKY, EMERALD, RED, AMBER] = [237, 163, 22, 70];
 
 const countText = (page: Page) => page.locator('main p', { hasText: '个朝代/时期' }).innerText();
 
@@ -65,6 +70,15 @@ describe('emperor screen at phone size', () => {
     await context.close();
   });
 
+  it('colours the tags on a card by their kind', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '帝王谱' }).click();
+    const card = page.locator('[data-emperor="tang-taizong"]');
+    expect(await hueOf(card.getByText('盛世明君', { exact: true }))).toBeCloseTo(RED, -1);
+    expect(await hueOf(card.getByText('开国帝王', { exact: true }))).toBeCloseTo(AMBER, -1);
+    await context.close();
+  });
+
   it('draws the tang tree as four narrow cards with three arrows, wu-zetian marked as irregular', async () => {
     const { page, context } = await openApp(browser);
     await page.getByRole('button', { name: '帝王谱' }).click();
@@ -78,6 +92,9 @@ describe('emperor screen at phone size', () => {
     const wu = group.locator('[data-emperor="wu-zetian"]');
     expect(await wu.innerText()).toContain('特殊传承');
     expect(await wu.innerText()).toContain('自立称帝');
+    // A relation label by blood is green, any other blue.
+    expect(await hueOf(wu.getByText('自立称帝'))).toBeCloseTo(SKY, -1);
+    expect(await hueOf(group.locator('[data-emperor="tang-taizong"]').getByText('父子承袭'))).toBeCloseTo(EMERALD, -1);
     const widths = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
     expect(new Set(widths).size).toBe(1);
     // Two narrow cards fit side by side on a phone before the row wraps.

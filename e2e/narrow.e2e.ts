@@ -59,6 +59,8 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
   it('keeps at least the first four characters of every event title on the explore cards', async () => {
     const { page, context } = await openAppAt(browser, viewport);
     await tab(page, '博古集');
+    // The panel's chunk may still be on its way.
+    await expect.poll(() => page.locator('[data-event]').count()).toBe(16);
     await drawAllEntries(page);
     const titles = await page.locator('[data-event] > span:first-child > span:nth-child(2)').evaluateAll((els) =>
       els.map((el) => {

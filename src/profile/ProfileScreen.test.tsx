@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
-import { buttonNamed, press } from '../test-utils';
+import { press } from '../test-utils';
 import { ProfileScreen } from './ProfileScreen';
 import { LegalDocumentPart } from './legalDocumentPart';
 
@@ -70,7 +70,7 @@ describe('ProfileScreen favorites', () => {
     expect(rows()).toHaveLength(0);
     expect(container.textContent).toContain('暂无收藏内容');
     expect(LocalStore.getFavorites()).toEqual([]);
-    expect(buttonNamed('清空检索历史缓存')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '清空检索历史缓存' })).not.toBeNull();
   });
 
   it('reads the list once: later store changes do not show until a removal here', () => {

@@ -96,19 +96,12 @@ describe('EmperorScreen', () => {
       '第5世后世子孙唐玄宗李隆基年号: 先天、开元、天宝在位 44年',
     ]);
     expect(tang!.querySelectorAll('[data-arrow]')).toHaveLength(3);
-    const wu = cards(tang)[2]!;
-    expect([...wu.querySelectorAll('span')].find((s) => s.textContent === '自立称帝')!.className).toContain(
-      'text-sky-300',
-    );
   });
 
   it('shows each card with its chips, facts line and first entries', () => {
     const { cards } = setup();
     const card = (id: string) => cards().find((c) => c.dataset.emperor === id)!;
-    const chips = [...card('tang-taizong').querySelectorAll('.rounded-full')];
-    expect(chips.map((c) => c.textContent)).toEqual(['盛世明君', '开国帝王']);
-    expect(chips[0]!.className).toContain('text-red-200');
-    expect(chips[1]!.className).toContain('text-amber-200');
+    expect(card('tang-taizong').textContent).toContain('盛世明君开国帝王');
     expect(card('qin-erzhi').querySelector('[data-facts]')!.textContent).toBe(
       '年号: 无 · 在位: 前210 — 前207 (3年) · 寿: 23岁 (前230 — 前207)',
     );

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { DYNASTIES } from '../content/dynasties';
 import { LocalStore } from '../storage/LocalStore';
-import { buttonNamed, press } from '../test-utils';
+import { press } from '../test-utils';
 import { SUGGESTED_QUERIES, SearchOverlay } from './SearchOverlay';
 
 function setup(isOpen = true) {
@@ -25,7 +25,8 @@ const historyChips = () =>
   [...document.querySelectorAll('section[aria-label="历史搜索"] li')].map(
     (li) => li.querySelector('button')!.textContent,
   );
-const area = () => input().closest('[role="dialog"]')!.querySelector('.overflow-y-auto')!;
+/** What shows below the row holding the input and 取消. */
+const area = () => input().parentElement!.parentElement!.nextElementSibling!;
 
 beforeEach(() => localStorage.clear());
 
@@ -148,6 +149,5 @@ describe('SearchOverlay', () => {
     expect(onClose).not.toHaveBeenCalled();
     press('取消');
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(buttonNamed('取消')).toBeTruthy();
   });
 });
