@@ -3,7 +3,8 @@ import type { Dynasty } from '../content/dynasties';
 import type { Emperor } from '../content/emperors';
 import type { HistoryEvent } from '../content/historyEvents';
 import type { Idiom } from '../content/idioms';
-import { findById, type TargetType } from '../content/lookup';
+import { findById } from '../content/lookup';
+import type { TargetType } from '../content/recordKinds';
 import type { DetailRecord } from '../detail/detailTexts';
 import { timelineAnchor } from '../screens/TimelineScreen';
 import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
@@ -73,9 +74,6 @@ export function reduceApp(state: AppState, action: AppAction): AppState {
   }
 }
 
-const TARGET_TYPES: readonly string[] = ['dynasty', 'emperor', 'event', 'idiom'] satisfies TargetType[];
-const isTargetType = (type: string): type is TargetType => TARGET_TYPES.includes(type);
-
 const ERA_SCROLL_DELAY_MS = 150;
 
 /** AppRoot's state and the operations it hands to the bars and screens. */
@@ -111,10 +109,11 @@ export function useAppState() {
       refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),
       /** Opens a stored favorite; a type or id that names no record opens nothing. */
       navigateToTarget: async (type: string, id: string) => {
-        if (!isTargetType(type)) return;
         // All four tables are wanted only here: they arrive with the later parts, not with the first screen.
-        const { TARGET_TABLES } = await import('./targetTables');
-        const record = findById(TARGET_TABLES[type], id);
+        const { RECORD_KINDS, isTargetType } = await import('../content/recordKinds');
+        if (!isTargetType(type)) return;
+        const table: readonly DetailRecord[] = RECORD_KINDS[type].table;
+        const record = findById(table, id);
         if (record) openDetail(type, record);
       },
       acceptConsent: () => {

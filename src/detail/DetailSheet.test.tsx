@@ -4,7 +4,7 @@ import { DYNASTIES } from '../content/dynasties';
 import { EMPERORS, type Emperor } from '../content/emperors';
 import { HISTORY_EVENTS } from '../content/historyEvents';
 import { IDIOMS } from '../content/idioms';
-import type { TargetType } from '../content/lookup';
+import type { TargetType } from '../content/recordKinds';
 import { LocalStore } from '../storage/LocalStore';
 import { buttonNamed, press } from '../test-utils';
 import { DetailSheet } from './DetailSheet';

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { CircleCheck, Share2, Star, X } from 'lucide';
 import { Icon } from '../ui/Icon';
-import type { TargetType } from '../content/lookup';
+import { RECORD_KINDS, type TargetType } from '../content/recordKinds';
 import { LocalStore } from '../storage/LocalStore';
 import { ModalLayer } from '../ui/ModalLayer';
 import { prefersReducedMotion } from '../ui/motion';
@@ -12,7 +12,6 @@ import { EmperorBody } from './EmperorBody';
 import { EventBody } from './EventBody';
 import { IdiomBody } from './IdiomBody';
 import {
-  TYPE_LABELS,
   asDetailTarget,
   buildExcerptText,
   detailSubtitle,
@@ -136,7 +135,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
         <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
           <div class="flex min-w-0 items-center gap-2">
             <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">
-              {TYPE_LABELS[target.type]}
+              {RECORD_KINDS[target.type].typeLabel}
             </span>
             <span class="truncate text-xs tracking-wider text-stone-400">鉴川古卷大典</span>
           </div>

@@ -3,12 +3,14 @@ import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
 import { ModalLayer } from '../ui/ModalLayer';
+import { RECORD_KINDS, isTargetType } from '../content/recordKinds';
 import { LegalDocumentPart } from './legalDocumentPart';
 
 const CLEARED_MARK_MS = 2500;
 
-const TYPE_BADGES: Readonly<Record<string, string>> = { dynasty: '朝代', emperor: '帝王', event: '事件' };
-const typeBadge = (targetType: string) => (Object.hasOwn(TYPE_BADGES, targetType) ? TYPE_BADGES[targetType]! : '成语');
+// A stored kind this version does not know wears the idiom badge.
+const typeBadge = (targetType: string) =>
+  isTargetType(targetType) ? RECORD_KINDS[targetType].badge : RECORD_KINDS.idiom.badge;
 
 interface Props {
   onNavigateToTarget: (targetType: string, targetId: string) => void;

@@ -37,6 +37,28 @@ describe('emperor list filters', () => {
     expect(EMPEROR_TYPE_FILTERS.map((t) => listedEmperors(dynastyFilter, t.id).length)).toEqual(counts);
   });
 
+  it('offers the dynasties that have emperors, in their order, and every tag', () => {
+    expect(EMPEROR_DYNASTY_FILTERS.map((f) => f.name)).toEqual([
+      '全部朝代',
+      '秦朝',
+      '西汉',
+      '东汉',
+      '隋朝',
+      '唐朝',
+      '北宋',
+      '明朝',
+      '清朝',
+    ]);
+    expect(EMPEROR_TYPE_FILTERS.map((f) => f.label)).toEqual([
+      '全部帝王',
+      '开国帝王',
+      '盛世明君',
+      '中兴之主',
+      '亡国之君',
+      '争议君王',
+    ]);
+  });
+
   it('matches a type by whole-tag equality and keeps table order', () => {
     const listed = listedEmperors('tang', '争议君王').map((e) => e.id);
     expect(listed).toEqual(['wu-zetian', 'tang-xuanzong']);

@@ -5,7 +5,7 @@ import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { LabelBadge } from '../ui/Badge';
 import { DYNASTIES } from '../content/dynasties';
-import { EMPERORS, type Emperor, type LineageType } from '../content/emperors';
+import { EMPEROR_TAGS, EMPERORS, type Emperor, type EmperorTag, type LineageType } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
 import { ColorDot } from '../ui/ColorDot';
 import { CardButton } from '../ui/CardButton';
@@ -13,29 +13,21 @@ import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
 import { keepUnits } from '../ui/keepUnits';
 
-export const EMPEROR_DYNASTY_FILTERS = [
+/** Every dynasty that has an emperor in the table, in the dynasties' order, after 全部朝代. */
+export const EMPEROR_DYNASTY_FILTERS: readonly { id: string; name: string }[] = [
   { id: 'all', name: '全部朝代' },
-  { id: 'qin', name: '秦朝' },
-  { id: 'west-han', name: '西汉' },
-  { id: 'east-han', name: '东汉' },
-  { id: 'sui', name: '隋朝' },
-  { id: 'tang', name: '唐朝' },
-  { id: 'north-song', name: '北宋' },
-  { id: 'ming', name: '明朝' },
-  { id: 'qing', name: '清朝' },
-] as const;
+  ...DYNASTIES.filter((d) => EMPERORS.some((e) => e.dynastyId === d.id)).map(({ id, name }) => ({ id, name })),
+];
 
-export const EMPEROR_TYPE_FILTERS = [
+type TypeFilter = 'all' | EmperorTag;
+
+export const EMPEROR_TYPE_FILTERS: readonly { id: TypeFilter; label: string }[] = [
   { id: 'all', label: '全部帝王' },
-  { id: '开国帝王', label: '开国帝王' },
-  { id: '盛世明君', label: '盛世明君' },
-  { id: '中兴之主', label: '中兴之主' },
-  { id: '亡国之君', label: '亡国之君' },
-  { id: '争议君王', label: '争议君王' },
-] as const;
+  ...EMPEROR_TAGS.map((tag) => ({ id: tag, label: tag })),
+];
 
-type DynastyFilter = (typeof EMPEROR_DYNASTY_FILTERS)[number]['id'];
-type TypeFilter = (typeof EMPEROR_TYPE_FILTERS)[number]['id'];
+/** A dynasty's id, or 'all'. */
+type DynastyFilter = string;
 type EmperorView = 'list' | 'tree';
 
 // Tested from the top; the first substring a tag contains decides its colour.

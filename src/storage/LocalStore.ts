@@ -1,4 +1,4 @@
-import type { TargetType } from '../content/lookup';
+import type { TargetType } from '../content/recordKinds';
 
 export const STORAGE_KEYS = {
   FAVORITES: 'jc_history_favorites_v1',
