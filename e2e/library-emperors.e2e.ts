@@ -10,10 +10,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The hue of an element's text colour, which the app's palette gives in OKLCH. */
+/** The hue, in degrees, of an element's text colour, which the browser gives in OKLCH or, with alpha, OKLab. */
 const hueOf = (el: Locator) =>
-  el.evaluate((e) => Number(/oklch\([\d.]+ [\d.]+ ([\d.]+)/.exec(getComputedStyle(e).color)![1]));
-const [SKY, EMERALD, RED, AMBER] = [237, 163, 22, 70];
+  el.evaluate((e) => {
+    const [space, ...n] = getComputedStyle(e).color.split(/[(), /]+/);
+    const [, a, b] = n.map(Number) as [number, number, number];
+    return space === 'oklch' ? b : ((Math.atan2(b, a) * 180) / Math.PI + 360) % 360;
+  });
+const [SKY, EMERALD, RED, AMBER] = [230, 165, 18, 96];
 
 const countText = (page: Page) => page.locator('main p', { hasText: '个朝代/时期' }).innerText();
 
