@@ -2,9 +2,10 @@ import { useVisitState } from '../ui/visitState';
 import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
-import { ModalLayer } from '../ui/ModalLayer';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { RECORD_KINDS, isTargetType } from '../content/recordKinds';
 import { LegalDocumentPart } from './legalDocumentPart';
+import { HeroCard } from '../ui/HeroCard';
 
 const CLEARED_MARK_MS = 2500;
 
@@ -41,10 +42,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
-      <section
-        aria-label="用户"
-        class="flex items-center gap-3 rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/50 via-panel to-panel p-4"
-      >
+      <HeroCard label="用户" class="flex items-center gap-3">
         <span
           aria-hidden="true"
           class="grid size-12 shrink-0 place-items-center rounded-xl bg-accent/20 text-xl font-bold text-accent"
@@ -55,7 +53,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           <p class="text-base font-bold text-stone-100">历史寻游者</p>
           <p class="mt-0.5 text-xs text-stone-400">已收录 {n} 项研读藏书与条目</p>
         </div>
-      </section>
+      </HeroCard>
 
       <section aria-label="我的收藏" class="rounded-2xl border border-line bg-panel p-4">
         <div class="flex items-center justify-between gap-2">
@@ -171,35 +169,24 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
 
       {privacyOpen && <LegalDocumentPart which="privacy" onClose={() => setPrivacyOpen(false)} />}
       {confirmingClear && (
-        <ModalLayer layer="confirm" label="清空检索历史" placement="center">
-          <div class="w-full max-w-xs animate-sheet-in rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
-            <h2 class="flex items-center justify-center gap-1.5 text-base font-bold text-stone-100">
+        <ConfirmDialog
+          layer="confirm"
+          label="清空检索历史"
+          heading={
+            <>
               <Icon node={Trash2} size={16} class="text-rose-300" aria-hidden="true" />
               清空检索历史
-            </h2>
-            <p class="mt-2 text-center text-[13px] leading-relaxed text-stone-300">
-              确定要清空全部本地历史搜索记录吗？您的
-              <strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>
-              ，此操作不可恢复。
-            </p>
-            <div class="mt-5 grid grid-cols-2 gap-3">
-              <button
-                type="button"
-                onClick={() => setConfirmingClear(false)}
-                class="rounded-xl border border-line py-3 text-sm text-stone-300"
-              >
-                取消
-              </button>
-              <button
-                type="button"
-                onClick={confirmClear}
-                class="rounded-xl bg-rose-600/80 py-3 text-sm font-bold text-white"
-              >
-                确认清空
-              </button>
-            </div>
-          </div>
-        </ModalLayer>
+            </>
+          }
+          confirmLabel="确认清空"
+          confirmTone="danger"
+          onConfirm={confirmClear}
+          onCancel={() => setConfirmingClear(false)}
+        >
+          确定要清空全部本地历史搜索记录吗？您的
+          <strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>
+          ，此操作不可恢复。
+        </ConfirmDialog>
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import type { GanzhiYear } from '../content/ganzhi';
 import { FilterBox } from '../ui/FilterBox';
 import { readYearField } from './yearField';
 import { keepUnits } from '../ui/keepUnits';
+import { HeroCard } from '../ui/HeroCard';
 
 /** Exact, case-sensitive and untrimmed; the global search matches this table differently. */
 export function cityPasses(city: CapitalCity, query: string): boolean {
@@ -25,10 +26,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
   const visible = CAPITAL_CITIES.filter((city) => cityPasses(city, cityQuery));
   return (
     <div class="space-y-4">
-      <section
-        aria-label="干支纪年换算"
-        class="rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/40 via-panel to-panel p-4"
-      >
+      <HeroCard label="干支纪年换算">
         <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">
           <Icon node={ArrowRightLeft} size={15} aria-hidden="true" />
           公历年份 · 干支纪年 · 生肖即时换算器
@@ -59,7 +57,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
             <span class="text-xs text-stone-400">({converterResult.shengxiao})</span>
           </div>
         </div>
-      </section>
+      </HeroCard>
 
       <section aria-label="古今地名对照" class="rounded-2xl border border-line bg-panel p-4">
         <div class="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
