@@ -6,6 +6,7 @@ import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { RECORD_KINDS, isTargetType } from '../content/recordKinds';
 import { LegalDocumentPart } from './legalDocumentPart';
 import { HeroCard } from '../ui/HeroCard';
+import { AppMark } from '../ui/AppMark';
 
 const CLEARED_MARK_MS = 2500;
 
@@ -150,12 +151,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
 
       <section aria-label="关于" class="rounded-2xl border border-line bg-panel p-4">
         <div class="flex items-center gap-3">
-          <span
-            aria-hidden="true"
-            class="grid size-10 shrink-0 place-items-center rounded-lg bg-gradient-to-br from-red-700 to-red-950 text-lg font-bold text-white"
-          >
-            川
-          </span>
+          <AppMark size="about" />
           <div>
             <p class="text-sm font-bold text-stone-100">鉴川古卷</p>
             <p class="text-xs text-stone-400">版本号: v1.0</p>
