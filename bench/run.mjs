@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
+import { PHONE } from '../scripts/phone.mjs';
 import { parseTrace } from './trace.mjs';
 
 const option = (name, fallback) => {
@@ -17,14 +18,7 @@ const option = (name, fallback) => {
 };
 const RUNS = option('runs', 9);
 const ROUNDS = option('rounds', 3);
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  serviceWorkers: 'block',
-};
+const CONTEXT = { ...PHONE, locale: 'zh-CN', serviceWorkers: 'block' };
 const CONSENT = 'jc_history_privacy_accepted_v1';
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', 'loading'];
 // The screen counts as still once neither the DOM nor a scroll position has changed for this long.
@@ -107,7 +101,7 @@ const PROBES = (quietMs) => {
 };
 
 async function newPage(cpu, { consent = true } = {}) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(CONTEXT);
   if (consent) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT);
   await context.addInitScript(PROBES, QUIET_MS);
   const page = await context.newPage();

@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 import { preview, build } from 'vite';
 import { findChromium, CHROMIUM_MISSING_HELP } from '../scripts/chromium.mjs';
+import { PHONE } from '../scripts/phone.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -27,13 +28,7 @@ const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-});
+const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
 await context.addInitScript(() => localStorage.setItem('jc_history_privacy_accepted_v1', 'true'));
 const page = await context.newPage();
 if (cpu > 1) {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsDone, launchChromium, openApp } from './browser';
+import { animationsDone, launchChromium, openApp, writeStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,7 +56,7 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
 describe('accessibility at phone size', () => {
   it('has no serious or critical axe violation on any tab, panel or overlay', async () => {
     const { page, context } = await openApp(browser);
-    await page.evaluate(() => localStorage.setItem('jc_history_search_history_v1', '["长安","秦始皇"]'));
+    await writeStored(page, { SEARCH_HISTORY: '["长安","秦始皇"]' });
     const found: string[] = [];
     for (const [name, step] of STEPS) {
       await step(page);

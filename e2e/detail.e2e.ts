@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsDone, baseURL, launchChromium, openApp } from './browser';
+import { CONSENT_KEY, animationsDone, baseURL, launchChromium, openApp, readStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -100,8 +100,8 @@ describe('detail sheet at phone size', () => {
     await openQin(page);
     await sheet(page).getByRole('button', { name: '已收藏 (点击取消)' }).click();
     expect(await starPressed(page)).toBe('true');
-    const stored = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('jc_history_favorites_v1') ?? '[]').map((f: { targetId: string }) => f.targetId),
+    const stored = JSON.parse((await readStored(page, 'FAVORITES')) ?? '[]').map(
+      (f: { targetId: string }) => f.targetId,
     );
     expect(stored).toEqual(['qin']);
     expect(pageErrors).toEqual([]);
@@ -112,7 +112,7 @@ describe('detail sheet at phone size', () => {
 describe('detail sheet on a wide window', () => {
   it('stands centred', async () => {
     const context = await browser.newContext({ viewport: { width: 1024, height: 800 } });
-    await context.addInitScript(() => localStorage.setItem('jc_history_privacy_accepted_v1', 'true'));
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
     const page = await context.newPage();
     await page.goto(baseURL());
     await page.getByRole('button', { name: '帝王谱' }).click();

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseURL, launchChromium, openApp } from './browser';
+import { baseURL, launchChromium, openApp, writeStored } from './browser';
 import * as dynasties from '../src/content/dynasties';
 import * as events from '../src/content/historyEvents';
 import * as emperors from '../src/content/emperors';
@@ -165,20 +165,17 @@ describe('offline and locked down, at phone size', () => {
 
   it('shows stored favorites holding markup as plain text', async () => {
     const { page, context, pageErrors } = await openApp(browser);
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'jc_history_favorites_v1',
-        JSON.stringify([
-          {
-            targetType: 'dynasty',
-            targetId: 'qin',
-            title: '<img src=x onerror="window.__pwned=1">',
-            subtitle: '<b>粗</b>',
-            addedAt: 1,
-          },
-        ]),
-      ),
-    );
+    await writeStored(page, {
+      FAVORITES: JSON.stringify([
+        {
+          targetType: 'dynasty',
+          targetId: 'qin',
+          title: '<img src=x onerror="window.__pwned=1">',
+          subtitle: '<b>粗</b>',
+          addedAt: 1,
+        },
+      ]),
+    });
     await page.reload();
     await page.getByRole('button', { name: /我的/ }).click();
     const row = page.locator('[data-favorite="qin"]');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openApp } from './browser';
+import { launchChromium, openApp, readStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,8 +14,7 @@ const overlay = (page: Page) => page.getByRole('dialog', { name: '全局搜索' 
 const input = (page: Page) => page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...');
 const historyChips = (page: Page) =>
   overlay(page).locator('section[aria-label="历史搜索"] li > button:first-child').allInnerTexts();
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('jc_history_search_history_v1') ?? '[]') as string[]);
+const stored = (page: Page) => readStored(page, 'SEARCH_HISTORY').then((text) => JSON.parse(text ?? '[]') as string[]);
 
 describe('global search at phone size', () => {
   it('opens from the header on every tab with the input focused, and 取消 closes it', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_SIZES, animationsDone, launchChromium, openAppAt } from './browser';
+import { PHONE_SIZES, animationsDone, launchChromium, openAppAt, writeStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -107,12 +107,9 @@ const STEPS: [string, (page: Page) => Promise<unknown>][] = [
 describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) => {
   it('has nothing tappable under 24×24 and no text input under 16 px, on every tab, panel and overlay', async () => {
     const { page, context } = await openAppAt(browser, viewport);
-    await page.evaluate(() => {
-      localStorage.setItem('jc_history_search_history_v1', '["秦","长安"]');
-      localStorage.setItem(
-        'jc_history_favorites_v1',
-        '[{"targetType":"dynasty","targetId":"qin","title":"秦朝","subtitle":"x","addedAt":1}]',
-      );
+    await writeStored(page, {
+      SEARCH_HISTORY: '["秦","长安"]',
+      FAVORITES: '[{"targetType":"dynasty","targetId":"qin","title":"秦朝","subtitle":"x","addedAt":1}]',
     });
     await page.reload();
     const small: string[] = [];

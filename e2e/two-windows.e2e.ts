@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE, PHONE_SIZES } from './browser';
+import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE, PHONE_SIZES, STORAGE_KEYS } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,7 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FAVORITES_KEY = 'jc_history_favorites_v1';
+const FAVORITES_KEY = STORAGE_KEYS.FAVORITES;
 
 /** Two windows of the app in one browser, sharing one store. */
 async function twoWindows(viewport: {

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { options, type VNode } from 'preact';
+import { STORAGE_KEYS } from '../storage/LocalStore';
 import { AppRoot, preloadLaterParts } from './AppRoot';
 
 const scrolled: string[] = [];
@@ -10,7 +11,7 @@ vi.mock('../ui/centreInView', () => ({ centreInView: (target: Element) => scroll
 beforeAll(() => preloadLaterParts());
 
 beforeEach(() => {
-  localStorage.setItem('jc_history_privacy_accepted_v1', 'true');
+  localStorage.setItem(STORAGE_KEYS.PRIVACY_ACCEPTED, 'true');
   scrolled.length = 0;
   vi.useFakeTimers();
 });
