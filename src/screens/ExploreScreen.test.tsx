@@ -6,7 +6,8 @@ import { HISTORY_EVENTS } from '../content/historyEvents';
 import { IDIOMS } from '../content/idioms';
 import { buttonNamed, press } from '../test-utils';
 import { cityPasses } from './CitiesPanel';
-import { ExploreScreen, idiomPasses } from './ExploreScreen';
+import { ExploreScreen } from './ExploreScreen';
+import { idiomPasses } from './IdiomsPanel';
 
 function setup() {
   const onSelectEvent = vi.fn();
