@@ -93,6 +93,7 @@ export function DeclineConfirmDialog({ onConfirm, onCancel }: ConfirmProps) {
     <ConfirmDialog
       layer="declineConfirm"
       label="确认拒绝"
+      heading="确认拒绝"
       blur
       confirmLabel="确认拒绝"
       confirmTone="quiet"

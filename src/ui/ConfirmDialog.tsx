@@ -58,8 +58,8 @@ interface Props {
   layer: Layer;
   /** The dialog's accessible name. */
   label: string;
-  /** What the heading shows; the label when left out. */
-  heading?: ComponentChildren;
+  /** What the heading shows: the label, perhaps after an icon. */
+  heading: ComponentChildren;
   blur?: boolean;
   /** The question, as the paragraph under the heading. */
   children: ComponentChildren;
@@ -70,13 +70,30 @@ interface Props {
 }
 
 /** A small centred dialog that asks one question and is answered by 取消 or by its confirming button. */
-export function ConfirmDialog({ layer, label, heading = label, blur = false, children, ...answers }: Props) {
+export function ConfirmDialog({
+  layer,
+  label,
+  heading,
+  blur = false,
+  children,
+  confirmLabel,
+  confirmTone,
+  onConfirm,
+  onCancel,
+}: Props) {
   return (
     <ModalLayer layer={layer} label={label} placement="center" blur={blur}>
       <div class="w-full max-w-xs animate-sheet-in rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
         <h2 class="flex items-center justify-center gap-1.5 text-base font-bold text-stone-100">{heading}</h2>
         <p class="mt-2 text-center text-[13px] leading-relaxed text-stone-300">{children}</p>
-        <DialogButtons cancelLabel="取消" class="mt-5" {...answers} />
+        <DialogButtons
+          cancelLabel="取消"
+          onCancel={onCancel}
+          confirmLabel={confirmLabel}
+          confirmTone={confirmTone}
+          onConfirm={onConfirm}
+          class="mt-5"
+        />
       </div>
     </ModalLayer>
   );
