@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
+import { PHONE } from '../scripts/phone.mjs';
 import { parseTrace } from './trace.mjs';
 
 const option = (name, fallback) => {
@@ -17,7 +18,7 @@ const option = (name, fallback) => {
 };
 const RUNS = option('runs', 9);
 const ROUNDS = option('rounds', 3);
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' };
+const CONTEXT = { ...PHONE, locale: 'zh-CN', serviceWorkers: 'block' };
 const CONSENT = 'jc_history_privacy_accepted_v1';
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', 'loading'];
 // The screen counts as still once neither the DOM nor a scroll position has changed for this long.
@@ -37,7 +38,10 @@ const kb = (x) => `${(x / 1024).toFixed(1)} KiB`;
 await build({ logLevel: 'warn' });
 const site = mkdtempSync(join(tmpdir(), 'jc-bench-'));
 cpSync('dist', site, { recursive: true });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
 const server = await preview({ build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const url = server.resolvedUrls.local[0];
 
@@ -57,7 +61,12 @@ const PROBES = (quietMs) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
   const changed = () => (window.__lastChange = performance.now());
-  new MutationObserver(changed).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  new MutationObserver(changed).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
   document.addEventListener('scroll', changed, { capture: true, passive: true });
   window.__settle = (mark, quiet = quietMs) =>
     new Promise((resolve) => {
@@ -92,7 +101,7 @@ const PROBES = (quietMs) => {
 };
 
 async function newPage(cpu, { consent = true } = {}) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(CONTEXT);
   if (consent) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT);
   await context.addInitScript(PROBES, QUIET_MS);
   const page = await context.newPage();
@@ -123,10 +132,13 @@ async function start(path, options, traced) {
   await settle(page, null, 1000);
   const html = await page.evaluate(() => {
     for (const el of document.querySelectorAll('main *, main')) {
-      if (el.parentElement?.checkVisibility() && !el.checkVisibility({ visibilityProperty: true })) el.setAttribute('data-bench-unseen', '');
+      if (el.parentElement?.checkVisibility() && !el.checkVisibility({ visibilityProperty: true }))
+        el.setAttribute('data-bench-unseen', '');
     }
     const doc = document.documentElement.cloneNode(true);
-    doc.querySelectorAll('script, link[rel="manifest"], link[rel="modulepreload"], [data-bench-unseen]').forEach((el) => el.remove());
+    doc
+      .querySelectorAll('script, link[rel="manifest"], link[rel="modulepreload"], [data-bench-unseen]')
+      .forEach((el) => el.remove());
     return `<!doctype html>${doc.outerHTML}`;
   });
   writeFileSync(join(site, 'static.html'), html);
@@ -136,7 +148,10 @@ async function start(path, options, traced) {
 const rows = [];
 const add = (group, name, value, reference, ratio) => rows.push({ group, name, value, reference, ratio });
 
-for (const [label, options] of [['再次打开（已同意）', { consent: true }], ['首次启动', { consent: false }]]) {
+for (const [label, options] of [
+  ['再次打开（已同意）', { consent: true }],
+  ['首次启动', { consent: false }],
+]) {
   const app = [];
   const stat = [];
   const traced = [];
@@ -152,8 +167,20 @@ for (const [label, options] of [['再次打开（已同意）', { consent: true 
     add('启动 (4× 降速)', `${label} ${key.toUpperCase()}`, ms(a), ms(s), (a / s).toFixed(2));
   }
   const longest = traced.map((p) => p.longest);
-  add('启动 (4× 降速)', `${label} 首次绘制至空闲：最长任务`, `${ms(median(longest))} / 最差 ${ms(worst(longest))}`, '≤ 50 ms', `${RUNS} 次`);
-  add('启动 (4× 降速)', `${label} 首次绘制至空闲：主线程总工作`, ms(median(traced.map((p) => p.busy))), '—', `${RUNS} 次`);
+  add(
+    '启动 (4× 降速)',
+    `${label} 首次绘制至空闲：最长任务`,
+    `${ms(median(longest))} / 最差 ${ms(worst(longest))}`,
+    '≤ 50 ms',
+    `${RUNS} 次`,
+  );
+  add(
+    '启动 (4× 降速)',
+    `${label} 首次绘制至空闲：主线程总工作`,
+    ms(median(traced.map((p) => p.busy))),
+    '—',
+    `${RUNS} 次`,
+  );
 }
 
 const TABS = ['朝代库', '帝王谱', '博古集', '我的', '时间轴'];
@@ -178,11 +205,14 @@ async function interactions(cpu) {
     }
     if (label) {
       measured.push(label);
-      await page.evaluate(([l, i]) => {
-        window.__label = l;
-        window.__sampled = false;
-        performance.mark(`bench:start:${i}`);
-      }, [label, i]);
+      await page.evaluate(
+        ([l, i]) => {
+          window.__label = l;
+          window.__sampled = false;
+          performance.mark(`bench:start:${i}`);
+        },
+        [label, i],
+      );
     } else await page.evaluate(() => (window.__label = null));
     await action();
     await settle(page, label ? `bench:end:${i}` : null);
@@ -193,7 +223,8 @@ async function interactions(cpu) {
     for (const ch of text) await step(label, () => page.keyboard.type(ch));
   };
   for (let round = 0; round < ROUNDS; round++) {
-    for (let i = 0; i < 3; i++) await step('空点按（对照：不改变任何东西）', page.getByRole('heading', { name: '鉴川古卷' }));
+    for (let i = 0; i < 3; i++)
+      await step('空点按（对照：不改变任何东西）', page.getByRole('heading', { name: '鉴川古卷' }));
     for (const tab of TABS) await step(`切换标签页 ${tab}`, button(tab));
     for (const f of ['大一统王朝', '分裂并存期', '全部历史']) await step(`时间轴筛选 ${f}`, button(f));
     await step('时间轴模式 紧凑', button('全局缩放（紧凑）'));
@@ -247,7 +278,14 @@ async function scrollTimeline(cpu) {
     performance.mark('bench:scroll-start');
     return window.__shift;
   });
-  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -(distance + 400), speed: 1200, gestureSourceType: 'touch', preventFling: true });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 600,
+    yDistance: -(distance + 400),
+    speed: 1200,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
   await settle(page, 'bench:scroll-end');
   const { shift, reached } = await page.evaluate(() => {
     const main = document.querySelector('main');
@@ -256,7 +294,11 @@ async function scrollTimeline(cpu) {
   });
   const trace = parseTrace(await browser.stopTracing());
   await context.close();
-  return { ...trace.work(trace.marks.get('bench:scroll-start'), trace.marks.get('bench:scroll-end')), shift: shift - shiftBefore, reached };
+  return {
+    ...trace.work(trace.marks.get('bench:scroll-start'), trace.marks.get('bench:scroll-end')),
+    shift: shift - shiftBefore,
+    reached,
+  };
 }
 
 for (const cpu of [1, 4]) {
@@ -267,7 +309,13 @@ for (const cpu of [1, 4]) {
   for (const [label, { busy, longest, first }] of by) {
     const target = label.startsWith('空点按') ? '—' : `≤ ${ms(budget)}；任务 ≤ 50 ms`;
     const firstText = first.length ? `；首帧 ${ms(median(first))}` : '';
-    add(group, label, `工作 ${ms(median(busy))} / 最差 ${ms(worst(busy))}；最长任务 ${ms(median(longest))} / 最差 ${ms(worst(longest))}${firstText}`, target, `${busy.length} 次`);
+    add(
+      group,
+      label,
+      `工作 ${ms(median(busy))} / 最差 ${ms(worst(busy))}；最长任务 ${ms(median(longest))} / 最差 ${ms(worst(longest))}${firstText}`,
+      target,
+      `${busy.length} 次`,
+    );
   }
   const scroll = await scrollTimeline(cpu);
   add(
@@ -284,7 +332,9 @@ for (const cpu of [1, 4]) {
   const html = readFileSync(join(site, 'index.html'), 'utf8');
   const gz = (file) => gzipSync(readFileSync(join(site, file))).length;
   const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const all = readdirSync(join(site, 'assets')).filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`);
+  const all = readdirSync(join(site, 'assets'))
+    .filter((f) => /\.(js|css)$/.test(f))
+    .map((f) => `assets/${f}`);
   const firstBytes = first.reduce((sum, file) => sum + gz(file), 0);
   const allBytes = all.reduce((sum, file) => sum + gz(file), 0);
   const vite = await createServer({ logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
@@ -295,8 +345,20 @@ for (const cpu of [1, 4]) {
   }
   await vite.close();
   const contentBytes = gzipSync(JSON.stringify(tables)).length;
-  add('字节 (gzip，字体除外)', `首屏所需 JS + CSS (${first.length} 个文件)`, kb(firstBytes), kb(contentBytes), (firstBytes / contentBytes).toFixed(2));
-  add('字节 (gzip，字体除外)', `全部 JS + CSS，含首屏后载入的 (${all.length} 个文件)`, kb(allBytes), kb(contentBytes), (allBytes / contentBytes).toFixed(2));
+  add(
+    '字节 (gzip，字体除外)',
+    `首屏所需 JS + CSS (${first.length} 个文件)`,
+    kb(firstBytes),
+    kb(contentBytes),
+    (firstBytes / contentBytes).toFixed(2),
+  );
+  add(
+    '字节 (gzip，字体除外)',
+    `全部 JS + CSS，含首屏后载入的 (${all.length} 个文件)`,
+    kb(allBytes),
+    kb(contentBytes),
+    (allBytes / contentBytes).toFixed(2),
+  );
   const fonts = readdirSync(join(site, 'assets')).filter((f) => f.endsWith('.woff2'));
   const fontBytes = fonts.reduce((sum, f) => sum + readFileSync(join(site, 'assets', f)).length, 0);
   add('字节 (gzip，字体除外)', '字体子集 (woff2，两种字重)', kb(fontBytes), '—', '—');
@@ -328,7 +390,9 @@ await server.close();
 rmSync(site, { recursive: true, force: true });
 
 console.log(`\n鉴川古卷基准：Chromium，手机尺寸 390×844，触控；启动每项 ${RUNS} 次、交互 ${ROUNDS} 轮，取中位数`);
-console.log('“工作”是从输入到屏幕静止（DOM 与滚动位置 250 ms 无变化）后那一帧为止，主线程上全部任务的时长之和；“首帧”是输入到下一帧绘制。\n');
+console.log(
+  '“工作”是从输入到屏幕静止（DOM 与滚动位置 250 ms 无变化）后那一帧为止，主线程上全部任务的时长之和；“首帧”是输入到下一帧绘制。\n',
+);
 console.log('| 分组 | 度量 | 应用 | 目标 / 对照 | 比值 / 次数 |');
 console.log('|---|---|---|---|---|');
 for (const r of rows) console.log(`| ${r.group} | ${r.name} | ${r.value} | ${r.reference} | ${r.ratio} |`);

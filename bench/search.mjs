@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core';
 import { preview, build } from 'vite';
 import { findChromium, CHROMIUM_MISSING_HELP } from '../scripts/chromium.mjs';
+import { PHONE } from '../scripts/phone.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -23,8 +24,11 @@ if (!executablePath) {
 await build({ logLevel: 'warn' });
 const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const url = server.resolvedUrls.local[0];
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
 await context.addInitScript(() => localStorage.setItem('jc_history_privacy_accepted_v1', 'true'));
 const page = await context.newPage();
 if (cpu > 1) {
@@ -40,7 +44,8 @@ await page.evaluate(() => {
   window.__samples = [];
   window.__longEvents = 0;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'input' || entry.name === 'keydown') window.__longEvents++;
+    for (const entry of list.getEntries())
+      if (entry.name === 'input' || entry.name === 'keydown') window.__longEvents++;
   }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   field.addEventListener(
     'input',
@@ -72,15 +77,21 @@ for (let round = 0; round < rounds; round++) {
   }
 }
 
-const { samples, longEvents } = await page.evaluate(() => ({ samples: window.__samples, longEvents: window.__longEvents }));
+const { samples, longEvents } = await page.evaluate(() => ({
+  samples: window.__samples,
+  longEvents: window.__longEvents,
+}));
 await browser.close();
 await server.close();
 
 const typed = samples.filter((s) => s.paint !== undefined && s.work !== undefined);
-if (process.env.BENCH_DEBUG) console.log(typed.map((s, i) => [i, s.paint.toFixed(1)]).filter(([, p]) => Number(p) > 12).join(" "));
 const stat = (key) => {
   const values = typed.map((s) => s[key]).sort((a, b) => a - b);
-  return { median: values[Math.floor(values.length / 2)], p95: values[Math.floor(values.length * 0.95)], worst: values.at(-1) };
+  return {
+    median: values[Math.floor(values.length / 2)],
+    p95: values[Math.floor(values.length * 0.95)],
+    worst: values.at(-1),
+  };
 };
 const work = stat('work');
 const paint = stat('paint');

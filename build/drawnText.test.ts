@@ -4,18 +4,50 @@ import { drawnCharactersOf } from './drawnText';
 
 /** The characters of `files` drawn only in bold, and those drawn at the regular weight. */
 function weights(files: Record<string, string>) {
-  const { regular, bold } = drawnCharactersOf(Object.entries(files).map(([file, text]) => ({ file: `/app/src/${file}`, text })));
+  const { regular, bold } = drawnCharactersOf(
+    Object.entries(files).map(([file, text]) => ({ file: `/app/src/${file}`, text })),
+  );
   return { bold, regular };
 }
 
 describe('drawn characters per weight', () => {
   it.each([
-    ['a bold class', `export const A = () => <p>正<b>粗</b><span class="text-xs font-bold">体</span></p>;`, '正', '体粗'],
-    ['font-normal inside bold', `export const A = () => <h3 class="font-bold">名<span class="font-normal">注</span></h3>;`, '注', '名'],
-    ['a class that turns bold on a condition', "export const A = ({ on }: { on: boolean }) => <i class={`p-1 ${on ? 'font-bold' : ''}`}>选</i>;", '选', '选'],
-    ['a weight behind a variant, beside the one it replaces', `export const A = () => <p class="sm:font-bold">宽</p>;`, '宽', '宽'],
-    ['`a && b` shows only b', `const LABEL = '标'; export const A = ({ icon }: { icon?: string }) => <b>{icon && LABEL}</b>;`, '', '标'],
-    ['a placeholder, not an aria-label', `export const A = () => <input class="font-bold" placeholder="输入" aria-label="读屏" />;`, '', '入输'],
+    [
+      'a bold class',
+      `export const A = () => <p>正<b>粗</b><span class="text-xs font-bold">体</span></p>;`,
+      '正',
+      '体粗',
+    ],
+    [
+      'font-normal inside bold',
+      `export const A = () => <h3 class="font-bold">名<span class="font-normal">注</span></h3>;`,
+      '注',
+      '名',
+    ],
+    [
+      'a class that turns bold on a condition',
+      "export const A = ({ on }: { on: boolean }) => <i class={`p-1 ${on ? 'font-bold' : ''}`}>选</i>;",
+      '选',
+      '选',
+    ],
+    [
+      'a weight behind a variant, beside the one it replaces',
+      `export const A = () => <p class="sm:font-bold">宽</p>;`,
+      '宽',
+      '宽',
+    ],
+    [
+      '`a && b` shows only b',
+      `const LABEL = '标'; export const A = ({ icon }: { icon?: string }) => <b>{icon && LABEL}</b>;`,
+      '',
+      '标',
+    ],
+    [
+      'a placeholder, not an aria-label',
+      `export const A = () => <input class="font-bold" placeholder="输入" aria-label="读屏" />;`,
+      '',
+      '入输',
+    ],
   ])('%s', (_name, source, regular, bold) => {
     expect(weights({ 'A.tsx': source })).toEqual({ regular, bold });
   });

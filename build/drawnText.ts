@@ -15,6 +15,7 @@ import { parseSync } from 'vite';
 type Weight = 400 | 700;
 type Weights = ReadonlySet<Weight>;
 // The parser's tree is walked generically; each node is a plain object with a `type`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any node's fields are read by name
 type Node = { type: string; [key: string]: any };
 
 interface Source {
@@ -28,15 +29,65 @@ const BOLD_TAGS = new Set(['strong', 'b', 'th']);
 /** Attributes of page elements whose text the page itself draws. */
 const DRAWN_ATTRIBUTES = new Set(['placeholder', 'value', 'defaultValue']);
 /** Array methods whose callback receives the array's elements. */
-const ELEMENT_CALLBACKS = new Set(['map', 'flatMap', 'filter', 'find', 'findLast', 'forEach', 'some', 'every', 'sort', 'toSorted']);
+const ELEMENT_CALLBACKS = new Set([
+  'map',
+  'flatMap',
+  'filter',
+  'find',
+  'findLast',
+  'forEach',
+  'some',
+  'every',
+  'sort',
+  'toSorted',
+]);
 /** Array methods that return some of the array's own elements. */
-const ELEMENT_PICKS = new Set(['find', 'findLast', 'at', 'filter', 'slice', 'toSorted', 'sort', 'concat', 'reverse', 'toReversed', 'flat']);
+const ELEMENT_PICKS = new Set([
+  'find',
+  'findLast',
+  'at',
+  'filter',
+  'slice',
+  'toSorted',
+  'sort',
+  'concat',
+  'reverse',
+  'toReversed',
+  'flat',
+]);
 /** String methods whose result is drawn from the string and their text arguments. */
 const STRING_METHODS = new Set([
-  'charAt', 'at', 'slice', 'substring', 'substr', 'trim', 'trimStart', 'trimEnd', 'replace', 'replaceAll', 'padStart',
-  'padEnd', 'concat', 'toString', 'toUpperCase', 'toLowerCase', 'join', 'repeat', 'normalize', 'toFixed', 'toLocaleString',
+  'charAt',
+  'at',
+  'slice',
+  'substring',
+  'substr',
+  'trim',
+  'trimStart',
+  'trimEnd',
+  'replace',
+  'replaceAll',
+  'padStart',
+  'padEnd',
+  'concat',
+  'toString',
+  'toUpperCase',
+  'toLowerCase',
+  'join',
+  'repeat',
+  'normalize',
+  'toFixed',
+  'toLocaleString',
 ]);
-const UNWRAP = new Set(['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression', 'TSTypeAssertion', 'ParenthesizedExpression', 'ChainExpression', 'TSInstantiationExpression']);
+const UNWRAP = new Set([
+  'TSAsExpression',
+  'TSSatisfiesExpression',
+  'TSNonNullExpression',
+  'TSTypeAssertion',
+  'ParenthesizedExpression',
+  'ChainExpression',
+  'TSInstantiationExpression',
+]);
 
 function isNode(value: unknown): value is Node {
   return typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
@@ -45,7 +96,8 @@ function isNode(value: unknown): value is Node {
 function children(node: Node): Node[] {
   const out: Node[] = [];
   for (const key of Object.keys(node)) {
-    if (key === 'typeAnnotation' || key === 'returnType' || key === 'typeParameters' || key === 'typeArguments') continue;
+    if (key === 'typeAnnotation' || key === 'returnType' || key === 'typeParameters' || key === 'typeArguments')
+      continue;
     const value = node[key];
     if (Array.isArray(value)) {
       for (const v of value) if (isNode(v)) out.push(v);
@@ -59,7 +111,8 @@ function unwrap(node: Node): Node {
   return node;
 }
 
-const isFunction = (n: Node) => n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression';
+const isFunction = (n: Node) =>
+  n.type === 'FunctionDeclaration' || n.type === 'FunctionExpression' || n.type === 'ArrowFunctionExpression';
 
 /** Whether some `return` of `fn` gives back one of its own parameters as it is. */
 function handsBackParameter(fn: Node): boolean {
@@ -68,14 +121,24 @@ function handsBackParameter(fn: Node): boolean {
   let found = false;
   const visit = (n: Node) => {
     if (found || (n !== fn.body && isFunction(n))) return;
-    if (n.type === 'ReturnStatement' && n.argument && unwrap(n.argument).type === 'Identifier' && params.has(unwrap(n.argument).name)) found = true;
+    if (
+      n.type === 'ReturnStatement' &&
+      n.argument &&
+      unwrap(n.argument).type === 'Identifier' &&
+      params.has(unwrap(n.argument).name)
+    )
+      found = true;
     for (const c of children(n)) visit(c);
   };
   visit(fn.body);
   return found;
 }
 const propertyName = (key: Node): string | undefined =>
-  key.type === 'Identifier' ? key.name : key.type === 'Literal' && typeof key.value === 'string' ? key.value : undefined;
+  key.type === 'Identifier'
+    ? key.name
+    : key.type === 'Literal' && typeof key.value === 'string'
+      ? key.value
+      : undefined;
 
 /** The names a binding pattern declares, each with the path of property names that leads to it. */
 function patternNames(pattern: Node, path: (string | number)[] = []): { name: string; path: (string | number)[] }[] {
@@ -136,7 +199,11 @@ class Analysis {
       }
     } else if (node.type === 'CallExpression' && unwrap(node.callee).type === 'Identifier') {
       push(this.callsByName, unwrap(node.callee).name, node);
-    } else if (node.type === 'JSXElement' && node.openingElement.name.type === 'JSXIdentifier' && /^[A-Z]/.test(node.openingElement.name.name)) {
+    } else if (
+      node.type === 'JSXElement' &&
+      node.openingElement.name.type === 'JSXIdentifier' &&
+      /^[A-Z]/.test(node.openingElement.name.name)
+    ) {
       push(this.usesByName, node.openingElement.name.name, node);
     }
   }
@@ -163,9 +230,15 @@ class Analysis {
       case 'MemberExpression': {
         const objects = this.resolve(node.object);
         // `row[field]` with `field` one of some known names reads those properties.
-        const keys: (string | undefined)[] = node.computed ? this.resolve(node.property).map((k) => (k.type === 'Literal' && typeof k.value === 'string' ? k.value : undefined)) : [node.property.name];
+        const keys: (string | undefined)[] = node.computed
+          ? this.resolve(node.property).map((k) =>
+              k.type === 'Literal' && typeof k.value === 'string' ? k.value : undefined,
+            )
+          : [node.property.name];
         if (keys.length === 0 || keys.includes(undefined)) return objects.flatMap((v) => this.members(v, undefined));
-        return keys.flatMap((key) => (key === 'length' ? [] : objects.length ? objects.flatMap((v) => this.members(v, key)) : this.byKey(key!)));
+        return keys.flatMap((key) =>
+          key === 'length' ? [] : objects.length ? objects.flatMap((v) => this.members(v, key)) : this.byKey(key!),
+        );
       }
       case 'CallExpression':
         return this.resolveCall(node);
@@ -200,7 +273,8 @@ class Analysis {
         return key === undefined || name === key || name === undefined ? this.resolve(p.value) : [];
       });
     }
-    if (value.type === 'ArrayExpression') return this.elements(value).flatMap((v) => (key === undefined ? [v] : this.members(v, key)));
+    if (value.type === 'ArrayExpression')
+      return this.elements(value).flatMap((v) => (key === undefined ? [v] : this.members(v, key)));
     if (key === undefined) return [value];
     if (value.type === 'Literal' || value.type === 'TemplateLiteral' || value.type === 'BinaryExpression') return [];
     return this.byKey(key);
@@ -224,12 +298,17 @@ class Analysis {
     if (callee.type === 'MemberExpression' && !callee.computed) {
       const method: string = callee.property.name;
       // An entry [key, value] stands for its value: keys name things, values are shown.
-      if (unwrap(callee.object).type === 'Identifier' && unwrap(callee.object).name === 'Object' && (method === 'values' || method === 'entries')) {
+      if (
+        unwrap(callee.object).type === 'Identifier' &&
+        unwrap(callee.object).name === 'Object' &&
+        (method === 'values' || method === 'entries')
+      ) {
         return this.resolve(call.arguments[0]).flatMap((v) => this.members(v, undefined));
       }
       if (method === 'map' || method === 'flatMap') return this.returnsOf(call.arguments[0]);
       if (ELEMENT_PICKS.has(method)) return this.resolve(callee.object).flatMap((v) => this.elements(v));
-      if (STRING_METHODS.has(method)) return [...this.resolve(callee.object), ...call.arguments.flatMap((a: Node) => this.resolve(a))];
+      if (STRING_METHODS.has(method))
+        return [...this.resolve(callee.object), ...call.arguments.flatMap((a: Node) => this.resolve(a))];
       return [];
     }
     const targets = this.resolve(callee).filter(isFunction);
@@ -273,10 +352,22 @@ class Analysis {
         if (scope.type !== 'ArrowFunctionExpression' && scope.id?.name === name) return [scope];
       }
       if (scope.type === 'ForOfStatement') {
-        const found = patternNames(scope.left.type === 'VariableDeclaration' ? scope.left.declarations[0].id : scope.left).find((b) => b.name === name);
-        if (found) return this.follow(this.resolve(scope.right).flatMap((v) => this.elements(v)), found.path, name);
+        const found = patternNames(
+          scope.left.type === 'VariableDeclaration' ? scope.left.declarations[0].id : scope.left,
+        ).find((b) => b.name === name);
+        if (found)
+          return this.follow(
+            this.resolve(scope.right).flatMap((v) => this.elements(v)),
+            found.path,
+            name,
+          );
       }
-      const body: Node[] | undefined = scope.type === 'Program' || scope.type === 'BlockStatement' ? scope.body : scope.type === 'SwitchCase' ? scope.consequent : undefined;
+      const body: Node[] | undefined =
+        scope.type === 'Program' || scope.type === 'BlockStatement'
+          ? scope.body
+          : scope.type === 'SwitchCase'
+            ? scope.consequent
+            : undefined;
       if (!body) continue;
       for (let statement of body) {
         if (statement.type === 'ExportNamedDeclaration' && statement.declaration) statement = statement.declaration;
@@ -306,7 +397,11 @@ class Analysis {
     let current = values;
     for (const step of path) {
       current = current.flatMap((v) =>
-        typeof step === 'number' ? (v.type === 'ArrayExpression' ? this.resolve(v.elements[step] ?? v) : this.members(v, undefined)) : this.members(v, step),
+        typeof step === 'number'
+          ? v.type === 'ArrayExpression'
+            ? this.resolve(v.elements[step] ?? v)
+            : this.members(v, undefined)
+          : this.members(v, step),
       );
     }
     return path.length > 0 && current.length === 0 ? this.byKey(name) : current;
@@ -327,7 +422,8 @@ class Analysis {
       const d = statement.type === 'ExportNamedDeclaration' ? statement.declaration : undefined;
       if (d?.type === 'FunctionDeclaration' && d.id?.name === name) return [d];
       if (d?.type === 'VariableDeclaration') {
-        for (const v of d.declarations) if (v.id.type === 'Identifier' && v.id.name === name && v.init) return this.resolve(v.init);
+        for (const v of d.declarations)
+          if (v.id.type === 'Identifier' && v.id.name === name && v.init) return this.resolve(v.init);
       }
       if (statement.type === 'ExportNamedDeclaration' && !d) {
         for (const s of statement.specifiers) {
@@ -358,7 +454,11 @@ class Analysis {
       const callee = unwrap(holder.callee);
       if (callee.type === 'MemberExpression' && !callee.computed && ELEMENT_CALLBACKS.has(callee.property.name)) {
         if (index !== 0) return [];
-        return this.follow(this.resolve(callee.object).flatMap((v) => this.elements(v)), path, name);
+        return this.follow(
+          this.resolve(callee.object).flatMap((v) => this.elements(v)),
+          path,
+          name,
+        );
       }
     }
     const fnName = this.functionName(fn);
@@ -370,7 +470,8 @@ class Analysis {
     }
     const [prop, ...rest] = path;
     if (index === 0 && typeof prop === 'string') {
-      for (const use of this.usesByName.get(fnName) ?? []) passed.push(...this.follow(this.propOf(use, prop), rest, name));
+      for (const use of this.usesByName.get(fnName) ?? [])
+        passed.push(...this.follow(this.propOf(use, prop), rest, name));
     }
     return passed.length ? passed : this.byKey(name);
   }
@@ -388,8 +489,14 @@ class Analysis {
     if (prop === 'children') return use.children.filter((c: Node) => c.type !== 'JSXText' || c.value.trim());
     const out: Node[] = [];
     for (const attribute of use.openingElement.attributes) {
-      if (attribute.type === 'JSXSpreadAttribute') out.push(...this.resolve(attribute.argument).flatMap((v) => this.members(v, prop)));
-      else if (attribute.name.name === prop && attribute.value) out.push(...this.resolve(attribute.value.type === 'JSXExpressionContainer' ? attribute.value.expression : attribute.value));
+      if (attribute.type === 'JSXSpreadAttribute')
+        out.push(...this.resolve(attribute.argument).flatMap((v) => this.members(v, prop)));
+      else if (attribute.name.name === prop && attribute.value)
+        out.push(
+          ...this.resolve(
+            attribute.value.type === 'JSXExpressionContainer' ? attribute.value.expression : attribute.value,
+          ),
+        );
     }
     return out;
   }
@@ -428,7 +535,8 @@ class Analysis {
         if (node.operator === '+') {
           this.draw(node.left, weights);
           this.draw(node.right, weights);
-        } else if (!['<', '>', '<=', '>=', '==', '===', '!=', '!==', 'in', 'instanceof'].includes(node.operator)) this.add('0123456789-.', weights);
+        } else if (!['<', '>', '<=', '>=', '==', '===', '!=', '!==', 'in', 'instanceof'].includes(node.operator))
+          this.add('0123456789-.', weights);
         return;
       case 'UnaryExpression':
         if (node.operator === '-') this.add('-', weights);
@@ -470,7 +578,10 @@ class Analysis {
     }
     for (const attribute of node.openingElement.attributes) {
       if (attribute.type === 'JSXAttribute' && attribute.value && DRAWN_ATTRIBUTES.has(attribute.name.name)) {
-        this.draw(attribute.value.type === 'JSXExpressionContainer' ? attribute.value.expression : attribute.value, weights);
+        this.draw(
+          attribute.value.type === 'JSXExpressionContainer' ? attribute.value.expression : attribute.value,
+          weights,
+        );
       }
     }
     for (const c of node.children) this.draw(c, weights);
@@ -485,17 +596,28 @@ class Analysis {
       case 'TemplateLiteral': {
         const fixed = tokenWeights(value.quasis.map((q: Node) => q.value.cooked ?? '').join(' '), inherited);
         if (fixed !== inherited) return fixed;
-        return union(value.expressions.map((e: Node) => this.classWeights(e, inherited)), inherited);
+        return union(
+          value.expressions.map((e: Node) => this.classWeights(e, inherited)),
+          inherited,
+        );
       }
       case 'ConditionalExpression':
-        return union([this.classWeights(value.consequent, inherited), this.classWeights(value.alternate, inherited)], inherited);
+        return union(
+          [this.classWeights(value.consequent, inherited), this.classWeights(value.alternate, inherited)],
+          inherited,
+        );
       case 'LogicalExpression':
         return union([inherited, this.classWeights(value.right, inherited)], inherited);
       case 'BinaryExpression':
         return union([this.classWeights(value.left, inherited), this.classWeights(value.right, inherited)], inherited);
       default: {
         const values = this.resolve(value).filter((v) => v !== value);
-        return values.length ? union(values.map((v) => this.classWeights(v, inherited)), inherited) : inherited;
+        return values.length
+          ? union(
+              values.map((v) => this.classWeights(v, inherited)),
+              inherited,
+            )
+          : inherited;
       }
     }
   }

@@ -35,7 +35,10 @@ const TYPED = '0123456789-';
 export function faceCharacters(root: string): Record<'regular' | 'bold', string> {
   const sources = appSources(join(root, 'src'));
   const reader = readFileSync(fileURLToPath(new URL('./drawnText.ts', import.meta.url)), 'utf8');
-  const key = createHash('sha256').update(JSON.stringify([reader, packageVersion('vite'), TYPED, sources])).digest('hex').slice(0, 32);
+  const key = createHash('sha256')
+    .update(JSON.stringify([reader, packageVersion('vite'), TYPED, sources]))
+    .digest('hex')
+    .slice(0, 32);
   const cached = join(root, 'node_modules', '.cache', 'serif-subset', `characters-${key}.json`);
   if (existsSync(cached)) return JSON.parse(readFileSync(cached, 'utf8')) as Record<'regular' | 'bold', string>;
   const { regular, bold } = drawnCharactersOf(sources);
@@ -67,8 +70,17 @@ function subsetterKey(): string {
  * A subset made before from the same characters, the same font package and the same subsetter is read back
  * from node_modules/.cache instead of being cut again, which takes seconds. Returns the cut's path.
  */
-async function cachedSubset(root: string, depends: string, weight: number, file: string, text: string): Promise<string> {
-  const key = createHash('sha256').update(JSON.stringify([file, depends, text])).digest('hex').slice(0, 32);
+async function cachedSubset(
+  root: string,
+  depends: string,
+  weight: number,
+  file: string,
+  text: string,
+): Promise<string> {
+  const key = createHash('sha256')
+    .update(JSON.stringify([file, depends, text]))
+    .digest('hex')
+    .slice(0, 32);
   const dir = join(root, 'node_modules', '.cache', 'serif-subset', key);
   const cached = join(dir, `noto-serif-sc-${weight}.woff2`);
   if (existsSync(cached)) return cached;
@@ -92,7 +104,9 @@ export function serifSubset(root: string): Plugin {
     async buildStart() {
       const sets = faceCharacters(root);
       const depends = subsetterKey();
-      const cuts = await Promise.all(WEIGHTS.map(({ weight, file, set }) => cachedSubset(root, depends, weight, file, sets[set])));
+      const cuts = await Promise.all(
+        WEIGHTS.map(({ weight, file, set }) => cachedSubset(root, depends, weight, file, sets[set])),
+      );
       faces = WEIGHTS.map(({ weight }, i) => {
         const url = relative(dirname(stylesheet), cuts[i]!).split(sep).join('/');
         return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${weight};font-display:swap;src:url("${url}") format("woff2")}`;

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsDone, launchChromium, openApp } from './browser';
+import { animationsDone, launchChromium, openApp, writeStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +16,13 @@ async function seriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(' '))
+          .join(' | ')}`,
+    );
 }
 
 const STEPS: [string, (page: Page) => Promise<void>][] = [
@@ -33,18 +39,24 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
   ['explore trivia', async (p) => p.getByRole('button', { name: '历史探疑' }).click()],
   ['profile', async (p) => p.getByRole('button', { name: /我的/ }).click()],
   ['profile clear confirmation', async (p) => p.getByRole('button', { name: '清空检索历史缓存' }).click()],
-  ['search suggestions', async (p) => {
-    await p.getByRole('button', { name: '取消' }).click();
-    await p.getByRole('button', { name: '全局搜索' }).click();
-  }],
+  [
+    'search suggestions',
+    async (p) => {
+      await p.getByRole('button', { name: '取消' }).click();
+      await p.getByRole('button', { name: '全局搜索' }).click();
+    },
+  ],
   ['search results', async (p) => p.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...').fill('汉')],
-  ['detail sheet', async (p) => p.getByRole('dialog', { name: '全局搜索' }).locator('[data-result-row]').first().click()],
+  [
+    'detail sheet',
+    async (p) => p.getByRole('dialog', { name: '全局搜索' }).locator('[data-result-row]').first().click(),
+  ],
 ];
 
 describe('accessibility at phone size', () => {
   it('has no serious or critical axe violation on any tab, panel or overlay', async () => {
     const { page, context } = await openApp(browser);
-    await page.evaluate(() => localStorage.setItem('jc_history_search_history_v1', '["长安","秦始皇"]'));
+    await writeStored(page, { SEARCH_HISTORY: '["长安","秦始皇"]' });
     const found: string[] = [];
     for (const [name, step] of STEPS) {
       await step(page);
@@ -101,12 +113,17 @@ describe('keyboard and motion', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     // Standing in place at once, the sheet shows its whole body in its first frame too.
     await page.evaluate(() => {
-      const record = () => requestAnimationFrame(() => document.body.setAttribute('data-first-frame', document.querySelector('[role="dialog"]')?.textContent ?? ''));
+      const record = () =>
+        requestAnimationFrame(() =>
+          document.body.setAttribute('data-first-frame', document.querySelector('[role="dialog"]')?.textContent ?? ''),
+        );
       document.addEventListener('click', record, { capture: true, once: true });
     });
     await page.locator('#timeline-qin article').click();
     expect(await page.locator('body').getAttribute('data-first-frame')).toContain('王朝兴替更迭之因');
-    const durations = await page.evaluate(() => document.getAnimations().map((a) => Number(a.effect?.getTiming().duration ?? 0)));
+    const durations = await page.evaluate(() =>
+      document.getAnimations().map((a) => Number(a.effect?.getTiming().duration ?? 0)),
+    );
     expect(durations.every((d) => d <= 1)).toBe(true);
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '明清' }).click();

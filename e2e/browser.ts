@@ -2,8 +2,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
 
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
-export const CONSENT_KEY = 'jc_history_privacy_accepted_v1';
+import { STORAGE_KEYS } from '../src/storage/LocalStore';
+
+import { PHONE } from '../scripts/phone.mjs';
+
+export { PHONE, STORAGE_KEYS };
+export const CONSENT_KEY = STORAGE_KEYS.PRIVACY_ACCEPTED;
 
 function chromiumPath(): string {
   const path = findChromium();
@@ -56,6 +60,20 @@ export async function openApp(browser: Browser, { firstStart = false } = {}): Pr
   return { context, page, foreignRequests, pageErrors };
 }
 
+type StoreKey = keyof typeof STORAGE_KEYS;
+
+/** Writes texts under the app's storage keys in the page, as the app itself would have stored them. */
+export function writeStored(page: Page, values: Partial<Record<StoreKey, string>>): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => [STORAGE_KEYS[key as StoreKey], value!] as const);
+  return page.evaluate((pairs) => {
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The text stored under one of the app's keys, or null. */
+export const readStored = (page: Page, key: StoreKey): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), STORAGE_KEYS[key]);
+
 /** Waits until no CSS animation is running, so boxes are measured where they come to rest. */
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -68,7 +86,11 @@ export const PHONE_SIZES = [
 ] as const;
 
 /** A fresh touch phone context of the given size on the app, as a returning user unless `firstStart`. */
-export async function openAppAt(browser: Browser, viewport: { width: number; height: number }, { firstStart = false } = {}) {
+export async function openAppAt(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  { firstStart = false } = {},
+) {
   const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
   if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
   const page = await context.newPage();

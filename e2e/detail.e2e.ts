@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsDone, baseURL, launchChromium, openApp } from './browser';
+import { CONSENT_KEY, animationsDone, baseURL, launchChromium, openApp, readStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +12,8 @@ afterAll(async () => {
 
 const sheet = (page: Page) => page.getByRole('dialog');
 const starPressed = (page: Page) => sheet(page).locator('button[aria-pressed]').getAttribute('aria-pressed');
-const badge = (page: Page) => page.locator('nav[aria-label="主导航"] button', { hasText: '我的' }).locator('span.absolute');
+const badge = (page: Page) =>
+  page.locator('nav[aria-label="主导航"] button', { hasText: '我的' }).locator('span.absolute');
 
 async function openQin(page: Page) {
   await page.locator('#timeline-qin article').click();
@@ -28,7 +29,10 @@ describe('detail sheet at phone size', () => {
     expect(panel!.y + panel!.height).toBeCloseTo(844, 0);
     expect(panel!.height).toBeLessThanOrEqual(844 * 0.9 + 1);
     const body = sheet(page).locator('> div > div').last();
-    const { scrollHeight, clientHeight } = await body.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+    const { scrollHeight, clientHeight } = await body.evaluate((el) => ({
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+    }));
     expect(scrollHeight).toBeGreaterThan(clientHeight);
     await body.evaluate((el) => el.scrollTo({ top: 400 }));
     expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
@@ -96,7 +100,9 @@ describe('detail sheet at phone size', () => {
     await openQin(page);
     await sheet(page).getByRole('button', { name: '已收藏 (点击取消)' }).click();
     expect(await starPressed(page)).toBe('true');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('jc_history_favorites_v1') ?? '[]').map((f: { targetId: string }) => f.targetId));
+    const stored = JSON.parse((await readStored(page, 'FAVORITES')) ?? '[]').map(
+      (f: { targetId: string }) => f.targetId,
+    );
     expect(stored).toEqual(['qin']);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -106,7 +112,7 @@ describe('detail sheet at phone size', () => {
 describe('detail sheet on a wide window', () => {
   it('stands centred', async () => {
     const context = await browser.newContext({ viewport: { width: 1024, height: 800 } });
-    await context.addInitScript(() => localStorage.setItem('jc_history_privacy_accepted_v1', 'true'));
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
     const page = await context.newPage();
     await page.goto(baseURL());
     await page.getByRole('button', { name: '帝王谱' }).click();

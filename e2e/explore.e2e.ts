@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { IDIOMS } from '../src/content/idioms';
+import { findById } from '../src/content/lookup';
 import { launchChromium, openApp } from './browser';
 
 let browser: Browser;
@@ -78,6 +80,9 @@ describe('explore tab at phone size', () => {
     const sheet = page.getByRole('dialog');
     expect(await sheet.getByRole('heading', { level: 2 }).innerText()).toBe('卧薪尝胆');
     expect(await sheet.innerText()).toContain('典源事件：吴越争霸');
+    // A story is shown with the line breaks and runs of spaces it was written with.
+    const story = sheet.locator('p', { hasText: findById(IDIOMS, 'idiom-woxinchangdan')!.story.slice(0, 12) });
+    expect(await story.evaluate((p) => getComputedStyle(p).whiteSpace)).toBe('pre-wrap');
     await sheet.getByRole('button', { name: '关闭' }).click();
     expect(await page.getByPlaceholder(/搜索成语/).inputValue()).toBe('勾践');
     expect(await page.locator('[data-idiom]').count()).toBe(1);

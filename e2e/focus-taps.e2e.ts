@@ -69,7 +69,10 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
   });
 
   it.each([
-    ['two taps', (page: Page, x: number, y: number) => page.touchscreen.tap(x, y).then(() => page.touchscreen.tap(x, y))],
+    [
+      'two taps',
+      (page: Page, x: number, y: number) => page.touchscreen.tap(x, y).then(() => page.touchscreen.tap(x, y)),
+    ],
     ['a double click', (page: Page, x: number, y: number) => page.mouse.dblclick(x, y)],
   ])('closes the sheet on %s of its close button and opens nothing beneath', async (_how, twice) => {
     const { page, context } = await openAppAt(browser, viewport);

@@ -45,7 +45,8 @@ async function gather(page: Page): Promise<void> {
   }
 }
 
-const dialog = (page: Page, name?: string) => (name ? page.getByRole('dialog', { name, exact: true }) : page.getByRole('dialog'));
+const dialog = (page: Page, name?: string) =>
+  name ? page.getByRole('dialog', { name, exact: true }) : page.getByRole('dialog');
 
 async function tap(page: Page, target: Locator): Promise<void> {
   await target.click();
@@ -58,7 +59,12 @@ async function everyChoice(page: Page, scope: Locator): Promise<void> {
   const groups = scope.locator('[role="group"]');
   for (let g = 0; g < (await groups.count()); g++) {
     const buttons = groups.nth(g).locator('button');
-    const chosen = await buttons.evaluateAll((all) => Math.max(0, all.findIndex((b) => b.getAttribute('aria-pressed') === 'true')));
+    const chosen = await buttons.evaluateAll((all) =>
+      Math.max(
+        0,
+        all.findIndex((b) => b.getAttribute('aria-pressed') === 'true'),
+      ),
+    );
     for (let b = 0; b < (await buttons.count()); b++) await tap(page, buttons.nth(b));
     await tap(page, buttons.nth(chosen));
   }
@@ -85,81 +91,85 @@ async function readDocument(page: Page, opener: Locator, title: string): Promise
 }
 
 describe('each weight of the serif face', () => {
-  it('has a glyph for every character drawn at that weight, across every screen, sheet, document and dialog', { timeout: 300_000 }, async () => {
-    const { page, context, pageErrors } = await openApp(browser, { firstStart: true });
-    page.setDefaultTimeout(5000);
-    const main = page.locator('main > :not([aria-hidden])');
+  it(
+    'has a glyph for every character drawn at that weight, across every screen, sheet, document and dialog',
+    { timeout: 300_000 },
+    async () => {
+      const { page, context, pageErrors } = await openApp(browser, { firstStart: true });
+      page.setDefaultTimeout(5000);
+      const main = page.locator('main > :not([aria-hidden])');
 
-    // The consent gate, its two documents and the decline confirmation.
-    const consent = dialog(page, '用户协议与隐私政策');
-    await expect.poll(() => consent.count()).toBe(1);
-    await gather(page);
-    await readDocument(page, consent.getByRole('button', { name: '《用户服务协议》' }), '用户服务协议');
-    await readDocument(page, consent.getByRole('button', { name: '《隐私政策》' }), '隐私政策');
-    await tap(page, consent.getByRole('button', { name: '不同意' }));
-    await tap(page, dialog(page, '确认拒绝').getByRole('button', { name: '取消' }));
-    await tap(page, consent.getByRole('button', { name: '同意并继续' }));
-
-    let sheets = 0;
-    await everyChoice(page, main);
-    sheets += await everySheet(page, main.locator('li[id^="timeline-"] article'), 22);
-
-    await tap(page, page.getByRole('button', { name: '朝代库' }));
-    await everyChoice(page, main);
-
-    await tap(page, page.getByRole('button', { name: '帝王谱' }));
-    await everyChoice(page, main);
-    sheets += await everySheet(page, main.locator('[data-emperor]'), 17);
-
-    await tap(page, page.getByRole('button', { name: '博古集' }));
-    await everyChoice(page, main);
-    await tap(page, main.getByRole('button', { name: '大事纪年' }));
-    sheets += await everySheet(page, main.locator('[data-event]'), 16);
-    await tap(page, main.getByRole('button', { name: '典故成语' }));
-    sheets += await everySheet(page, main.locator('[data-idiom]'), 10);
-    await tap(page, main.getByRole('button', { name: '知识图谱' }));
-    const nodes = main.locator('button[data-node]');
-    for (let i = 0; i < (await nodes.count()); i++) await tap(page, nodes.nth(i));
-    await tap(page, main.getByRole('button', { name: '古今对照' }));
-    for (const year of ['-140', '1911', '4']) {
-      await main.locator('input[type="number"]').fill(year);
+      // The consent gate, its two documents and the decline confirmation.
+      const consent = dialog(page, '用户协议与隐私政策');
+      await expect.poll(() => consent.count()).toBe(1);
       await gather(page);
-    }
-    await main.getByPlaceholder('搜索地名/现代城市...').fill('西安');
-    await gather(page);
-    await tap(page, main.getByRole('button', { name: '历史探疑' }));
-    expect(sheets).toBe(65);
+      await readDocument(page, consent.getByRole('button', { name: '《用户服务协议》' }), '用户服务协议');
+      await readDocument(page, consent.getByRole('button', { name: '《隐私政策》' }), '隐私政策');
+      await tap(page, consent.getByRole('button', { name: '不同意' }));
+      await tap(page, dialog(page, '确认拒绝').getByRole('button', { name: '取消' }));
+      await tap(page, consent.getByRole('button', { name: '同意并继续' }));
 
-    // The search: its start page, results of every kind, the history and the no-match text.
-    await tap(page, page.getByRole('button', { name: '全局搜索' }));
-    const search = dialog(page, '全局搜索');
-    const field = search.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...');
-    for (const query of ['秦', '长安', '唐', '卧薪', '没有这样的记载']) {
-      await field.fill(query);
-      await field.press('Enter');
+      let sheets = 0;
+      await everyChoice(page, main);
+      sheets += await everySheet(page, main.locator('li[id^="timeline-"] article'), 22);
+
+      await tap(page, page.getByRole('button', { name: '朝代库' }));
+      await everyChoice(page, main);
+
+      await tap(page, page.getByRole('button', { name: '帝王谱' }));
+      await everyChoice(page, main);
+      sheets += await everySheet(page, main.locator('[data-emperor]'), 17);
+
+      await tap(page, page.getByRole('button', { name: '博古集' }));
+      await everyChoice(page, main);
+      await tap(page, main.getByRole('button', { name: '大事纪年' }));
+      sheets += await everySheet(page, main.locator('[data-event]'), 16);
+      await tap(page, main.getByRole('button', { name: '典故成语' }));
+      sheets += await everySheet(page, main.locator('[data-idiom]'), 10);
+      await tap(page, main.getByRole('button', { name: '知识图谱' }));
+      const nodes = main.locator('button[data-node]');
+      for (let i = 0; i < (await nodes.count()); i++) await tap(page, nodes.nth(i));
+      await tap(page, main.getByRole('button', { name: '古今对照' }));
+      for (const year of ['-140', '1911', '4']) {
+        await main.locator('input[type="number"]').fill(year);
+        await gather(page);
+      }
+      await main.getByPlaceholder('搜索地名/现代城市...').fill('西安');
       await gather(page);
-    }
-    await field.fill('');
-    await gather(page);
-    await tap(page, search.getByRole('button', { name: '取消' }));
+      await tap(page, main.getByRole('button', { name: '历史探疑' }));
+      expect(sheets).toBe(65);
 
-    // The profile with all 65 favorites, its document and the clearing dialog with its mark.
-    await tap(page, page.getByRole('button', { name: /我的/ }));
-    expect(await main.locator('[data-favorite]').count()).toBe(65);
-    await readDocument(page, main.getByText('点击查看完整隐私政策'), '隐私政策');
-    await tap(page, main.getByRole('button', { name: '清空检索历史缓存' }));
-    await tap(page, dialog(page, '清空检索历史').getByRole('button', { name: '确认清空' }));
-    expect(pageErrors).toEqual([]);
-    await context.close();
+      // The search: its start page, results of every kind, the history and the no-match text.
+      await tap(page, page.getByRole('button', { name: '全局搜索' }));
+      const search = dialog(page, '全局搜索');
+      const field = search.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...');
+      for (const query of ['秦', '长安', '唐', '卧薪', '没有这样的记载']) {
+        await field.fill(query);
+        await field.press('Enter');
+        await gather(page);
+      }
+      await field.fill('');
+      await gather(page);
+      await tap(page, search.getByRole('button', { name: '取消' }));
 
-    for (const weight of [400, 700] as const) {
-      const { file, font } = builtFace(weight);
-      const source = sourceFace(weight);
-      // A character the full face lacks (the trivia panel's emoji) falls to the phone's own fonts by design.
-      const missing = [...drawn[weight]].filter((ch) => hasGlyph(source, ch) && !hasGlyph(font, ch));
-      expect(missing.join(''), `characters drawn at ${weight} without a glyph in ${file}`).toBe('');
-    }
-    expect(drawn[700].size).toBeGreaterThan(500);
-    expect(drawn[400].size).toBeGreaterThan(drawn[700].size);
-  });
+      // The profile with all 65 favorites, its document and the clearing dialog with its mark.
+      await tap(page, page.getByRole('button', { name: /我的/ }));
+      expect(await main.locator('[data-favorite]').count()).toBe(65);
+      await readDocument(page, main.getByText('点击查看完整隐私政策'), '隐私政策');
+      await tap(page, main.getByRole('button', { name: '清空检索历史缓存' }));
+      await tap(page, dialog(page, '清空检索历史').getByRole('button', { name: '确认清空' }));
+      expect(pageErrors).toEqual([]);
+      await context.close();
+
+      for (const weight of [400, 700] as const) {
+        const { file, font } = builtFace(weight);
+        const source = sourceFace(weight);
+        // A character the full face lacks (the trivia panel's emoji) falls to the phone's own fonts by design.
+        const missing = [...drawn[weight]].filter((ch) => hasGlyph(source, ch) && !hasGlyph(font, ch));
+        expect(missing.join(''), `characters drawn at ${weight} without a glyph in ${file}`).toBe('');
+      }
+      expect(drawn[700].size).toBeGreaterThan(500);
+      expect(drawn[400].size).toBeGreaterThan(drawn[700].size);
+    },
+  );
 });

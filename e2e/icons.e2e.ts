@@ -14,9 +14,18 @@ afterAll(async () => {
 });
 
 const STROKE = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
-const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" ${STROKE}>${body}</svg>`;
+const svg = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24" ${STROKE}>${body}</svg>`;
 const escape = (v: string | number | undefined) => String(v).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-const shapes = (node: IconNode) => node.map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([k, v]) => `${k}="${escape(v)}"`).join(' ')}/>`).join('');
+const shapes = (node: IconNode) =>
+  node
+    .map(
+      ([tag, attrs]) =>
+        `<${tag} ${Object.entries(attrs)
+          .map(([k, v]) => `${k}="${escape(v)}"`)
+          .join(' ')}/>`,
+    )
+    .join('');
 const asShapes = (node: IconNode) => svg(shapes(node));
 const asPath = (node: IconNode) => {
   const { d, styled } = toIconPaths(node);
@@ -25,7 +34,8 @@ const asPath = (node: IconNode) => {
 
 it('draws every lucide icon as one path the way its separate shapes draw it', async () => {
   const nodes = new Map<IconNode, string>();
-  for (const [name, value] of Object.entries(lucide)) if (Array.isArray(value) && !nodes.has(value)) nodes.set(value as IconNode, name);
+  for (const [name, value] of Object.entries(lucide))
+    if (Array.isArray(value) && !nodes.has(value)) nodes.set(value as IconNode, name);
   const pairs = [...nodes].map(([node, name]) => ({ name, shapes: asShapes(node), path: asPath(node) }));
   expect(pairs.length).toBeGreaterThan(1000);
 

@@ -36,7 +36,11 @@ describe('installing the app', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const cached = await page.evaluate(async () => {
       const names = await caches.keys();
-      const urls = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname.slice(1))));
+      const urls = await Promise.all(
+        names.map(async (name) =>
+          (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname.slice(1)),
+        ),
+      );
       return urls.flat().map((u) => (u === '' ? 'index.html' : u));
     });
     await context.close();
@@ -48,25 +52,50 @@ describe('installing the app', () => {
     const table = files.map((f) => `${f} ${(weight(f) / KiB).toFixed(1)} KiB`).join('\n');
     expect(files.filter((f) => f.endsWith('.woff2'))).toHaveLength(2);
     expect(files.filter((f) => f.startsWith('icons/'))).toHaveLength(3);
-    expect(sum(() => true), table).toBeLessThanOrEqual(700 * KiB);
-    expect(sum((f) => f.endsWith('.woff2')), table).toBeLessThanOrEqual(560 * KiB);
-    expect(sum((f) => f.startsWith('icons/')), table).toBeLessThanOrEqual(30 * KiB);
+    expect(
+      sum(() => true),
+      table,
+    ).toBeLessThanOrEqual(700 * KiB);
+    expect(
+      sum((f) => f.endsWith('.woff2')),
+      table,
+    ).toBeLessThanOrEqual(560 * KiB);
+    expect(
+      sum((f) => f.startsWith('icons/')),
+      table,
+    ).toBeLessThanOrEqual(30 * KiB);
   });
 });
 
 /** A static host of its own for one test, whose files can be swapped for a new deployment's. */
 async function switchableHost(): Promise<{ url: string; serve: (dir: string) => void; close: () => Promise<void> }> {
-  const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.webmanifest': 'application/manifest+json' };
+  const TYPES: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.woff2': 'font/woff2',
+    '.png': 'image/png',
+    '.webmanifest': 'application/manifest+json',
+  };
   let dir = 'dist';
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://host').pathname;
     const file = join(dir, path === '/' ? 'index.html' : path);
     if (!existsSync(file) || !statSync(file).isFile()) return void response.writeHead(404).end();
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' }).end(readFileSync(file));
+    response
+      .writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      })
+      .end(readFileSync(file));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, serve: (next) => (dir = next), close: () => new Promise((resolve) => server.close(() => resolve())) };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    serve: (next) => (dir = next),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
 describe('a new deployment', () => {
@@ -74,14 +103,25 @@ describe('a new deployment', () => {
     // The new deployment: the same files with a marked page, and a worker whose list revises the page.
     const next = mkdtempSync(join(tmpdir(), 'deploy-'));
     cpSync('dist', next, { recursive: true });
-    writeFileSync(join(next, 'index.html'), readFileSync('dist/index.html', 'utf8').replace('<head>', '<head><meta name="build" content="new">'));
-    writeFileSync(join(next, 'sw.js'), readFileSync('dist/sw.js', 'utf8').replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1new-build$2'));
+    writeFileSync(
+      join(next, 'index.html'),
+      readFileSync('dist/index.html', 'utf8').replace('<head>', '<head><meta name="build" content="new">'),
+    );
+    writeFileSync(
+      join(next, 'sw.js'),
+      readFileSync('dist/sw.js', 'utf8').replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1new-build$2'),
+    );
     expect(readFileSync(join(next, 'sw.js'), 'utf8')).toContain('new-build');
     const host = await switchableHost();
     const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
     await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
-    const isNew = (page: Page) => page.locator('meta[name="build"]').count().then((n) => n === 1);
-    const waiting = (page: Page) => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting != null));
+    const isNew = (page: Page) =>
+      page
+        .locator('meta[name="build"]')
+        .count()
+        .then((n) => n === 1);
+    const waiting = (page: Page) =>
+      page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting != null));
 
     const first = await context.newPage();
     await first.goto(host.url);
@@ -117,7 +157,10 @@ describe('a new deployment', () => {
 
 describe('a refused service worker registration', () => {
   const refusals: [string, (context: BrowserContext) => Promise<unknown>][] = [
-    ['the worker file answers 404', (context) => context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'not found' }))],
+    [
+      'the worker file answers 404',
+      (context) => context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: 'not found' })),
+    ],
     [
       'reading navigator.serviceWorker throws, as with site data blocked',
       (context) =>
@@ -142,7 +185,9 @@ describe('a refused service worker registration', () => {
     await page.goto(baseURL(), { waitUntil: 'load' });
     // The registration runs after load; give its refusal time to arrive.
     await page.waitForTimeout(500);
-    const registered = await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length)).catch(() => 0);
+    const registered = await page
+      .evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))
+      .catch(() => 0);
     expect(registered).toBe(0);
     expect(await page.locator('[role="alert"], [role="dialog"]').count()).toBe(0);
     await page.locator('#timeline-tang article').click();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium, openApp } from './browser';
 
 let browser: Browser;
@@ -10,13 +10,28 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The hue, in degrees, of an element's text colour, which the browser gives in OKLCH or, with alpha, OKLab. */
+const hueOf = (el: Locator) =>
+  el.evaluate((e) => {
+    const [space, ...n] = getComputedStyle(e).color.split(/[(), /]+/);
+    const [, a, b] = n.map(Number) as [number, number, number];
+    return space === 'oklch' ? b : ((Math.atan2(b, a) * 180) / Math.PI + 360) % 360;
+  });
+const [SKY, EMERALD, RED, AMBER] = [230, 165, 18, 96];
+
 const countText = (page: Page) => page.locator('main p', { hasText: '个朝代/时期' }).innerText();
 
 describe('dynasty library at phone size', () => {
   it('counts each filter and lays the cards out in one column', async () => {
     const { page, context } = await openApp(browser);
     await page.getByRole('button', { name: '朝代库' }).click();
-    for (const [filter, n] of [['大一统王朝', 14], ['分裂割据乱世', 8], ['盛世华章', 6], ['短命变革 (<50年)', 4], ['全部朝代', 22]] as const) {
+    for (const [filter, n] of [
+      ['大一统王朝', 14],
+      ['分裂割据乱世', 8],
+      ['盛世华章', 6],
+      ['短命变革 (<50年)', 4],
+      ['全部朝代', 22],
+    ] as const) {
       await page.getByRole('button', { name: filter, exact: true }).click();
       expect(await countText(page)).toBe(`共 ${n} 个朝代/时期`);
       await expect.poll(() => page.locator('[data-dynasty]').count()).toBe(n);
@@ -52,8 +67,19 @@ describe('emperor screen at phone size', () => {
     expect(await page.locator('[data-emperor]').count()).toBe(0);
     expect((await page.locator('main > :not([aria-hidden]) ul').innerText()).trim()).toBe('');
     await page.getByRole('button', { name: '世系图谱 (树状)' }).click();
-    await expect.poll(() => page.locator('[data-tree-group] h3').allInnerTexts()).toEqual([expect.stringContaining('清朝 世系传承')]);
+    await expect
+      .poll(() => page.locator('[data-tree-group] h3').allInnerTexts())
+      .toEqual([expect.stringContaining('清朝 世系传承')]);
     expect(await page.locator('[data-tree-group="qing"] [data-emperor]').count()).toBe(3);
+    await context.close();
+  });
+
+  it('colours the tags on a card by their kind', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '帝王谱' }).click();
+    const card = page.locator('[data-emperor="tang-taizong"]');
+    expect(await hueOf(card.getByText('盛世明君', { exact: true }))).toBeCloseTo(RED, -1);
+    expect(await hueOf(card.getByText('开国帝王', { exact: true }))).toBeCloseTo(AMBER, -1);
     await context.close();
   });
 
@@ -70,6 +96,9 @@ describe('emperor screen at phone size', () => {
     const wu = group.locator('[data-emperor="wu-zetian"]');
     expect(await wu.innerText()).toContain('特殊传承');
     expect(await wu.innerText()).toContain('自立称帝');
+    // A relation label by blood is green, any other blue.
+    expect(await hueOf(wu.getByText('自立称帝'))).toBeCloseTo(SKY, -1);
+    expect(await hueOf(group.locator('[data-emperor="tang-taizong"]').getByText('父子承袭'))).toBeCloseTo(EMERALD, -1);
     const widths = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
     expect(new Set(widths).size).toBe(1);
     // Two narrow cards fit side by side on a phone before the row wraps.

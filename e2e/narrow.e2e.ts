@@ -27,7 +27,9 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
     const { page, context } = await openAppAt(browser, viewport);
     await tab(page, '博古集');
     await page.getByRole('button', { name: '知识图谱' }).click();
-    const nodes = await page.locator('[data-node]').evaluateAll((els) => els.map((el) => el.getAttribute('data-node')!));
+    const nodes = await page
+      .locator('[data-node]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-node')!));
     const cut: string[] = [];
     let links = 0;
     for (const id of nodes) {
@@ -43,7 +45,11 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
           const lines = [...range.getClientRects()];
           const inside = lines.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.width > 0);
           const narrowest = Math.min(...lines.slice(0, -1).map((r) => r.width), Infinity);
-          return { text, whole: inside && b.scrollWidth <= b.clientWidth + 0.5, wideEnough: narrowest >= Math.min(4, text.length) * size - 1 };
+          return {
+            text,
+            whole: inside && b.scrollWidth <= b.clientWidth + 0.5,
+            wideEnough: narrowest >= Math.min(4, text.length) * size - 1,
+          };
         }),
       );
       links += rows.length;
@@ -57,6 +63,8 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
   it('keeps at least the first four characters of every event title on the explore cards', async () => {
     const { page, context } = await openAppAt(browser, viewport);
     await tab(page, '博古集');
+    // The panel's chunk may still be on its way.
+    await expect.poll(() => page.locator('[data-event]').count()).toBe(16);
     await drawAllEntries(page);
     const titles = await page.locator('[data-event] > span:first-child > span:nth-child(2)').evaluateAll((els) =>
       els.map((el) => {
@@ -91,7 +99,8 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
         for (const root of roots) {
           const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-            for (const m of node.data.matchAll(/\d+年/g)) if (!oneLine(node, m.index, m.index + m[0].length)) broken.push(m[0]);
+            for (const m of node.data.matchAll(/\d+年/g))
+              if (!oneLine(node, m.index, m.index + m[0].length)) broken.push(m[0]);
           }
           // The heading's "(国祚 N年)" stands in one element of its own.
           for (const el of root.querySelectorAll('h3 span')) {
@@ -147,12 +156,18 @@ it('shows the icon before 时代定位: on a wide window too', async () => {
 it('sets the ownership notice of the privacy policy in the smallest type of the document', async () => {
   const { page, context } = await openAppAt(browser, { width: 390, height: 844 });
   await tab(page, '我的');
-  await page.getByRole('button', { name: /隐私政策/ }).first().click();
+  await page
+    .getByRole('button', { name: /隐私政策/ })
+    .first()
+    .click();
   const sizes = await page.locator('[data-document-body]').evaluate((body) => {
     const px = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
     const footer = body.querySelector('footer')!;
     const notice = footer.lastElementChild!;
-    const texts = [...body.querySelectorAll('*')].filter((el) => el !== notice && [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''));
+    const texts = [...body.querySelectorAll('*')].filter(
+      (el) =>
+        el !== notice && [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+    );
     return { notice: px(notice), lines: [...footer.children].slice(0, -1).map(px), others: Math.min(...texts.map(px)) };
   });
   for (const line of sizes.lines) expect(sizes.notice).toBeLessThan(line);

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseURL, launchChromium, openApp } from './browser';
+import { baseURL, launchChromium, openApp, writeStored } from './browser';
 import * as dynasties from '../src/content/dynasties';
 import * as events from '../src/content/historyEvents';
 import * as emperors from '../src/content/emperors';
@@ -33,9 +33,11 @@ function collectStrings(value: unknown, into: Set<string>): void {
 describe('the self-hosted serif face', () => {
   it('holds in each weight the characters the build finds drawn in it, and the full face lacks only the trivia emoji', () => {
     const chars = new Set<string>();
-    for (const module of [dynasties, events, emperors, idioms, cities, graph, trivia, quotes, ganzhi, documents, maker]) collectStrings(module, chars);
+    for (const module of [dynasties, events, emperors, idioms, cities, graph, trivia, quotes, ganzhi, documents, maker])
+      collectStrings(module, chars);
     for (const file of readdirSync('src', { recursive: true, encoding: 'utf8' })) {
-      if (/\.tsx$/.test(file) && !/\.test\./.test(file)) for (const ch of readFileSync(`src/${file}`, 'utf8')) chars.add(ch);
+      if (/\.tsx$/.test(file) && !/\.test\./.test(file))
+        for (const ch of readFileSync(`src/${file}`, 'utf8')) chars.add(ch);
     }
     const visible = [...chars].filter((ch) => ch > ' ');
     const full = sourceFace(400);
@@ -43,7 +45,10 @@ describe('the self-hosted serif face', () => {
     expect(visible.filter((ch) => !hasGlyph(full, ch))).toEqual(['❌']);
     expect(readdirSync('dist/assets').filter((f) => f.endsWith('.woff2'))).toHaveLength(2);
     const sets = faceCharacters(process.cwd());
-    for (const [weight, text] of [[400, sets.regular], [700, sets.bold]] as const) {
+    for (const [weight, text] of [
+      [400, sets.regular],
+      [700, sets.bold],
+    ] as const) {
       const { file, font } = builtFace(weight);
       const missing = [...text].filter((ch) => ch !== '❌' && !hasGlyph(font, ch));
       expect(missing, file).toEqual([]);
@@ -65,21 +70,29 @@ describe('offline and locked down, at phone size', () => {
     expect(await page.evaluate(() => document.fonts.check('700 16px "Noto Serif SC"', '鉴川古卷'))).toBe(true);
     await page.getByRole('button', { name: '全局搜索' }).click();
     await page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...').pressSequentially('贞观');
-    await page.getByRole('dialog', { name: '全局搜索' }).locator('section[aria-label="历史事件"] button').first().click();
+    await page
+      .getByRole('dialog', { name: '全局搜索' })
+      .locator('section[aria-label="历史事件"] button')
+      .first()
+      .click();
     expect(await page.getByRole('dialog').getByRole('heading', { level: 2 }).innerText()).toBe('贞观之治');
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: /我的/ }).click();
     await page.getByText('点击查看完整隐私政策').click();
-    expect(await page.getByRole('dialog', { name: '隐私政策' }).locator('[data-document-body]').innerText()).toContain('2026年9月12日');
+    expect(await page.getByRole('dialog', { name: '隐私政策' }).locator('[data-document-body]').innerText()).toContain(
+      '2026年9月12日',
+    );
     expect(foreignRequests).toEqual([]);
     await context.close();
   });
 
   it('asks only its own origin across a walk through every tab, the search, a sheet and the profile', async () => {
     const { page, context, foreignRequests, pageErrors } = await openApp(browser);
-    for (const tab of ['朝代库', '帝王谱', '博古集', '我的', '时间轴']) await page.getByRole('button', { name: tab }).click();
+    for (const tab of ['朝代库', '帝王谱', '博古集', '我的', '时间轴'])
+      await page.getByRole('button', { name: tab }).click();
     await page.getByRole('button', { name: '博古集' }).click();
-    for (const panel of ['典故成语', '知识图谱', '古今对照', '历史探疑']) await page.getByRole('button', { name: panel }).click();
+    for (const panel of ['典故成语', '知识图谱', '古今对照', '历史探疑'])
+      await page.getByRole('button', { name: panel }).click();
     await page.getByRole('button', { name: '全局搜索' }).click();
     await page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...').pressSequentially('长安');
     await page.getByRole('dialog', { name: '全局搜索' }).locator('[data-result-row]').first().click();
@@ -95,7 +108,9 @@ describe('offline and locked down, at phone size', () => {
   it('refuses a request to any other origin by its policy', async () => {
     const { page, context } = await openApp(browser);
     const outcome = await page.evaluate(async () => {
-      const violation = new Promise<string>((resolve) => document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true }));
+      const violation = new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), { once: true }),
+      );
       const fetched = await fetch('http://198.51.100.7/').then(
         () => 'fetched',
         () => 'refused',
@@ -104,7 +119,14 @@ describe('offline and locked down, at phone size', () => {
     });
     expect(outcome).toEqual({ fetched: 'refused', directive: 'connect-src' });
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    for (const part of ["default-src 'self'", "connect-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'"]) expect(policy).toContain(part);
+    for (const part of [
+      "default-src 'self'",
+      "connect-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+    ])
+      expect(policy).toContain(part);
     expect(policy).not.toContain('unsafe');
     await context.close();
   });
@@ -127,7 +149,8 @@ describe('offline and locked down, at phone size', () => {
     expect(await consent.count()).toBe(1);
     await consent.getByRole('button', { name: '同意并继续' }).click();
     expect(await consent.count()).toBe(0);
-    for (const tab of ['朝代库', '帝王谱', '博古集', '我的', '时间轴']) await page.getByRole('button', { name: tab }).click();
+    for (const tab of ['朝代库', '帝王谱', '博古集', '我的', '时间轴'])
+      await page.getByRole('button', { name: tab }).click();
     await page.locator('#timeline-tang article').click();
     await page.getByRole('dialog').getByRole('button', { name: '加入我的收藏' }).click();
     expect(await page.getByRole('dialog').locator('button[aria-pressed]').getAttribute('aria-pressed')).toBe('false');
@@ -142,12 +165,17 @@ describe('offline and locked down, at phone size', () => {
 
   it('shows stored favorites holding markup as plain text', async () => {
     const { page, context, pageErrors } = await openApp(browser);
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'jc_history_favorites_v1',
-        JSON.stringify([{ targetType: 'dynasty', targetId: 'qin', title: '<img src=x onerror="window.__pwned=1">', subtitle: '<b>粗</b>', addedAt: 1 }]),
-      ),
-    );
+    await writeStored(page, {
+      FAVORITES: JSON.stringify([
+        {
+          targetType: 'dynasty',
+          targetId: 'qin',
+          title: '<img src=x onerror="window.__pwned=1">',
+          subtitle: '<b>粗</b>',
+          addedAt: 1,
+        },
+      ]),
+    });
     await page.reload();
     await page.getByRole('button', { name: /我的/ }).click();
     const row = page.locator('[data-favorite="qin"]');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openApp } from './browser';
+import { launchChromium, openApp, readStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,8 +12,9 @@ afterAll(async () => {
 
 const overlay = (page: Page) => page.getByRole('dialog', { name: '全局搜索' });
 const input = (page: Page) => page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...');
-const historyChips = (page: Page) => overlay(page).locator('section[aria-label="历史搜索"] li > button:first-child').allInnerTexts();
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('jc_history_search_history_v1') ?? '[]') as string[]);
+const historyChips = (page: Page) =>
+  overlay(page).locator('section[aria-label="历史搜索"] li > button:first-child').allInnerTexts();
+const stored = (page: Page) => readStored(page, 'SEARCH_HISTORY').then((text) => JSON.parse(text ?? '[]') as string[]);
 
 describe('global search at phone size', () => {
   it('opens from the header on every tab with the input focused, and 取消 closes it', async () => {
@@ -33,7 +34,9 @@ describe('global search at phone size', () => {
     const { page, context } = await openApp(browser);
     await page.getByRole('button', { name: '全局搜索' }).click();
     await input(page).pressSequentially('长安');
-    const summary = await overlay(page).getByText(/条相关记载/).innerText();
+    const summary = await overlay(page)
+      .getByText(/条相关记载/)
+      .innerText();
     expect(summary).toMatch(/^找到 \d+ 条相关记载$/);
     await overlay(page).locator('section[aria-label="朝代"] button', { hasText: '西汉' }).click();
     expect(await overlay(page).count()).toBe(0);
@@ -42,7 +45,11 @@ describe('global search at phone size', () => {
     await sheet.getByRole('button', { name: '关闭' }).click();
     await page.getByRole('button', { name: '全局搜索' }).click();
     expect(await input(page).inputValue()).toBe('长安');
-    expect(await overlay(page).getByText(/条相关记载/).innerText()).toBe(summary);
+    expect(
+      await overlay(page)
+        .getByText(/条相关记载/)
+        .innerText(),
+    ).toBe(summary);
     expect(await stored(page)).toEqual([]);
     await context.close();
   });
@@ -51,10 +58,20 @@ describe('global search at phone size', () => {
     const { page, context } = await openApp(browser);
     await page.getByRole('button', { name: '全局搜索' }).click();
     await input(page).pressSequentially('汉');
-    const total = Number((await overlay(page).getByText(/条相关记载/).innerText()).match(/\d+/)![0]);
+    const total = Number(
+      (
+        await overlay(page)
+          .getByText(/条相关记载/)
+          .innerText()
+      ).match(/\d+/)![0],
+    );
     expect(total).toBeGreaterThan(8);
     await expect.poll(() => overlay(page).locator('[data-result-row]').count()).toBe(total);
-    expect(await overlay(page).locator('section[aria-label]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(['朝代', '历代帝王', '历史事件', '典故成语', '古今地名']);
+    expect(
+      await overlay(page)
+        .locator('section[aria-label]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    ).toEqual(['朝代', '历代帝王', '历史事件', '典故成语', '古今地名']);
     await context.close();
   });
 

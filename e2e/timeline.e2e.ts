@@ -56,22 +56,25 @@ describe('timeline in the browser at phone size', () => {
     await context.close();
   });
 
-  it.each([1, 4])('jumps from the library to 明朝, centred in the visible area after the timer (CPU %i×)', async (cpu) => {
-    const { page, context } = await openApp(browser);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.getByRole('button', { name: '朝代库' }).click();
-    expect(await page.locator('li[id^="timeline-"]:visible').count()).toBe(0);
-    await page.getByRole('button', { name: '明清' }).click();
-    await expect.poll(() => page.locator('li[id^="timeline-"]:visible').count()).toBe(22);
-    expect(await page.getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
-    expect(await settledScrollTop(page)).toBeGreaterThan(0);
-    const visible = await box(page, 'main');
-    const card = await box(page, '#timeline-ming');
-    const offCentre = card.y + card.height / 2 - (visible.y + visible.height / 2);
-    expect(Math.abs(offCentre)).toBeLessThan(3);
-    await context.close();
-  });
+  it.each([1, 4])(
+    'jumps from the library to 明朝, centred in the visible area after the timer (CPU %i×)',
+    async (cpu) => {
+      const { page, context } = await openApp(browser);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await page.getByRole('button', { name: '朝代库' }).click();
+      expect(await page.locator('li[id^="timeline-"]:visible').count()).toBe(0);
+      await page.getByRole('button', { name: '明清' }).click();
+      await expect.poll(() => page.locator('li[id^="timeline-"]:visible').count()).toBe(22);
+      expect(await page.getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
+      expect(await settledScrollTop(page)).toBeGreaterThan(0);
+      const visible = await box(page, 'main');
+      const card = await box(page, '#timeline-ming');
+      const offCentre = card.y + card.height / 2 - (visible.y + visible.height / 2);
+      expect(Math.abs(offCentre)).toBeLessThan(3);
+      await context.close();
+    },
+  );
 
   // Where the reader stands: just under the switch row, where a finger can reach it, or deep in the list, reached by
   // the keyboard. Each frame after the tap must show the same position, or the new end of a list that became shorter.
@@ -82,47 +85,53 @@ describe('timeline in the browser at phone size', () => {
     ['compact', 'row', '放大细节（详实）'],
     ['detailed', 3000, '分裂并存期'],
     ['compact', 2600, '分裂并存期'],
-  ] as const)('keeps the reader in place, frame by frame, when a %s timeline at %s changes to %s', async (mode, at, choice) => {
-    const { page, context } = await openApp(browser);
-    await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
-    if (mode === 'compact') await page.getByRole('button', { name: '全局缩放（紧凑）' }).click();
-    const button = page.getByRole('button', { name: choice });
-    // Glided to, as a finger would, so that every entry passed has been drawn once.
-    await page.locator('main').evaluate(
-      (main, [at, row]) =>
-        new Promise<void>((resolve) => {
-          const top = at === 'row' ? row!.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop - 8 : at;
-          main.addEventListener('scrollend', () => resolve(), { once: true });
-          main.scrollTo({ top: Number(top), behavior: 'smooth' });
-        }),
-      [at, await button.elementHandle()] as const,
-    );
-    await page.waitForTimeout(200);
-    await page.evaluate(() => {
-      const main = document.querySelector('main')!;
-      const w = window as unknown as { tops: number[] };
-      w.tops = [main.scrollTop];
-      const sample = () => {
-        w.tops.push(main.scrollTop);
-        if (w.tops.length < 40) requestAnimationFrame(sample);
-      };
-      requestAnimationFrame(sample);
-    });
-    if (at === 'row') {
-      const b = (await button.boundingBox())!;
-      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-    } else await button.dispatchEvent('click');
-    await page.waitForFunction(() => (window as unknown as { tops: number[] }).tops.length >= 40);
-    const { tops, end } = await page.evaluate(() => {
-      const main = document.querySelector('main')!;
-      return { tops: (window as unknown as { tops: number[] }).tops, end: main.scrollHeight - main.clientHeight };
-    });
-    expect(await button.getAttribute('aria-pressed')).toBe('true');
-    const expected = Math.min(tops[0]!, end);
-    expect(tops.slice(1).filter((top) => Math.abs(top - tops[0]!) >= 1 && Math.abs(top - expected) >= 1)).toEqual([]);
-    expect(Math.abs(tops.at(-1)! - expected)).toBeLessThan(1);
-    await context.close();
-  });
+  ] as const)(
+    'keeps the reader in place, frame by frame, when a %s timeline at %s changes to %s',
+    async (mode, at, choice) => {
+      const { page, context } = await openApp(browser);
+      await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
+      if (mode === 'compact') await page.getByRole('button', { name: '全局缩放（紧凑）' }).click();
+      const button = page.getByRole('button', { name: choice });
+      // Glided to, as a finger would, so that every entry passed has been drawn once.
+      await page.locator('main').evaluate(
+        (main, [at, row]) =>
+          new Promise<void>((resolve) => {
+            const top =
+              at === 'row'
+                ? row!.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop - 8
+                : at;
+            main.addEventListener('scrollend', () => resolve(), { once: true });
+            main.scrollTo({ top: Number(top), behavior: 'smooth' });
+          }),
+        [at, await button.elementHandle()] as const,
+      );
+      await page.waitForTimeout(200);
+      await page.evaluate(() => {
+        const main = document.querySelector('main')!;
+        const w = window as unknown as { tops: number[] };
+        w.tops = [main.scrollTop];
+        const sample = () => {
+          w.tops.push(main.scrollTop);
+          if (w.tops.length < 40) requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      if (at === 'row') {
+        const b = (await button.boundingBox())!;
+        await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      } else await button.dispatchEvent('click');
+      await page.waitForFunction(() => (window as unknown as { tops: number[] }).tops.length >= 40);
+      const { tops, end } = await page.evaluate(() => {
+        const main = document.querySelector('main')!;
+        return { tops: (window as unknown as { tops: number[] }).tops, end: main.scrollHeight - main.clientHeight };
+      });
+      expect(await button.getAttribute('aria-pressed')).toBe('true');
+      const expected = Math.min(tops[0]!, end);
+      expect(tops.slice(1).filter((top) => Math.abs(top - tops[0]!) >= 1 && Math.abs(top - expected) >= 1)).toEqual([]);
+      expect(Math.abs(tops.at(-1)! - expected)).toBeLessThan(1);
+      await context.close();
+    },
+  );
 
   it('stands every entry in at its true height after a mode change, none of them drawn first', async () => {
     const { page, context } = await openApp(browser);
@@ -148,7 +157,13 @@ describe('timeline in the browser at phone size', () => {
   it('shows the era row on the timeline and library tabs only', async () => {
     const { page, context } = await openApp(browser);
     const eraRow = page.getByRole('navigation', { name: '时代定位' });
-    for (const [tab, count] of [['帝王谱', 0], ['博古集', 0], ['我的', 0], ['朝代库', 1], ['时间轴', 1]] as const) {
+    for (const [tab, count] of [
+      ['帝王谱', 0],
+      ['博古集', 0],
+      ['我的', 0],
+      ['朝代库', 1],
+      ['时间轴', 1],
+    ] as const) {
       await page.getByRole('button', { name: tab }).click();
       expect(await eraRow.count(), tab).toBe(count);
     }

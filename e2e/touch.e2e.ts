@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_SIZES, animationsDone, launchChromium, openAppAt } from './browser';
+import { PHONE_SIZES, animationsDone, launchChromium, openAppAt, writeStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,16 +26,19 @@ async function audit(page: Page): Promise<Audit> {
     const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].filter((d) => !d.closest('[inert]'));
     const top = dialogs.sort((a, b) => Number(getComputedStyle(a).zIndex) - Number(getComputedStyle(b).zIndex)).at(-1);
     const root = top ?? document.body;
-    const name = (el: Element) => `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16)}"`;
-    const reachable = [...root.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="button"]')].filter(
-      (el) => !el.closest('[inert], [aria-hidden="true"]') && el.getBoundingClientRect().width > 0,
-    );
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 16)}"`;
+    const reachable = [
+      ...root.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="button"]'),
+    ].filter((el) => !el.closest('[inert], [aria-hidden="true"]') && el.getBoundingClientRect().width > 0);
     const small = reachable
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width < 24 - 0.01 || box.height < 24 - 0.01)
       .map(({ el, box }) => `${name(el)} ${box.width.toFixed(1)}×${box.height.toFixed(1)}`);
     const inputs = reachable.filter((el) => el instanceof HTMLInputElement);
-    const smallInputs = inputs.filter((el) => parseFloat(getComputedStyle(el).fontSize) < 16).map((el) => `${name(el)} ${getComputedStyle(el).fontSize}`);
+    const smallInputs = inputs
+      .filter((el) => parseFloat(getComputedStyle(el).fontSize) < 16)
+      .map((el) => `${name(el)} ${getComputedStyle(el).fontSize}`);
     return { small, smallInputs, inputs: inputs.length };
   });
 }
@@ -55,7 +58,8 @@ async function under44(page: Page, selector: string): Promise<string[]> {
         for (const dx of [-21, 0, 21]) {
           for (const dy of [-21, 0, 21]) {
             const hit = document.elementFromPoint(cx + dx, cy + dy);
-            if (!hit || !target.contains(hit)) missed.push(`${(target.getAttribute('aria-label') ?? target.textContent ?? '').trim()} at ${dx},${dy}`);
+            if (!hit || !target.contains(hit))
+              missed.push(`${(target.getAttribute('aria-label') ?? target.textContent ?? '').trim()} at ${dx},${dy}`);
           }
         }
         return missed;
@@ -79,14 +83,23 @@ const STEPS: [string, (page: Page) => Promise<unknown>][] = [
   ['explore trivia', (p) => p.getByRole('button', { name: '历史探疑' }).click()],
   ['profile', (p) => p.locator('nav[aria-label="主导航"] button', { hasText: '我的' }).click()],
   ['profile clear confirmation', (p) => p.getByRole('button', { name: '清空检索历史缓存' }).click()],
-  ['privacy policy', async (p) => {
-    await p.getByRole('button', { name: '取消', exact: true }).click();
-    await p.getByRole('button', { name: /隐私政策/ }).first().click();
-  }],
-  ['search suggestions', async (p) => {
-    await p.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
-    await p.getByRole('button', { name: '全局搜索' }).click();
-  }],
+  [
+    'privacy policy',
+    async (p) => {
+      await p.getByRole('button', { name: '取消', exact: true }).click();
+      await p
+        .getByRole('button', { name: /隐私政策/ })
+        .first()
+        .click();
+    },
+  ],
+  [
+    'search suggestions',
+    async (p) => {
+      await p.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+      await p.getByRole('button', { name: '全局搜索' }).click();
+    },
+  ],
   ['search results', (p) => p.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...').fill('汉')],
   ['detail sheet', (p) => p.getByRole('dialog', { name: '全局搜索' }).locator('[data-result-row]').first().click()],
 ];
@@ -94,9 +107,9 @@ const STEPS: [string, (page: Page) => Promise<unknown>][] = [
 describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) => {
   it('has nothing tappable under 24×24 and no text input under 16 px, on every tab, panel and overlay', async () => {
     const { page, context } = await openAppAt(browser, viewport);
-    await page.evaluate(() => {
-      localStorage.setItem('jc_history_search_history_v1', '["秦","长安"]');
-      localStorage.setItem('jc_history_favorites_v1', '[{"targetType":"dynasty","targetId":"qin","title":"秦朝","subtitle":"x","addedAt":1}]');
+    await writeStored(page, {
+      SEARCH_HISTORY: '["秦","长安"]',
+      FAVORITES: '[{"targetType":"dynasty","targetId":"qin","title":"秦朝","subtitle":"x","addedAt":1}]',
     });
     await page.reload();
     const small: string[] = [];
@@ -129,7 +142,10 @@ describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) =
     await animationsDone(page);
     expect(await under44(page, '[role="dialog"][aria-label="清空检索历史"] button')).toEqual([]);
     await page.getByRole('button', { name: '取消', exact: true }).click();
-    await page.getByRole('button', { name: /隐私政策/ }).first().click();
+    await page
+      .getByRole('button', { name: /隐私政策/ })
+      .first()
+      .click();
     await animationsDone(page);
     expect(await under44(page, '[role="dialog"][aria-label="隐私政策"] header button')).toEqual([]);
     await context.close();
@@ -157,7 +173,9 @@ describe('dialogs in a landscape phone (844×390)', () => {
   const takesTapInFullView = (el: Element) => {
     const box = el.getBoundingClientRect();
     const inView = box.top >= -0.5 && box.bottom <= innerHeight + 0.5 && box.height > 0;
-    const points = [box.top + 2, box.top + box.height / 2, box.bottom - 2].map((y) => document.elementFromPoint(box.left + box.width / 2, y));
+    const points = [box.top + 2, box.top + box.height / 2, box.bottom - 2].map((y) =>
+      document.elementFromPoint(box.left + box.width / 2, y),
+    );
     return inView && points.every((hit) => hit !== null && el.contains(hit));
   };
 
@@ -169,10 +187,16 @@ describe('dialogs in a landscape phone (844×390)', () => {
     await animationsDone(page);
     const layer = page.locator(`[role="dialog"][aria-label="${dialog}"]`);
     const panel = await layer.locator('> div').boundingBox();
-    const fits = panel !== null && panel.y >= -0.5 && panel.y + panel.height <= 390.5 && panel.x >= -0.5 && panel.x + panel.width <= 844.5;
+    const fits =
+      panel !== null &&
+      panel.y >= -0.5 &&
+      panel.y + panel.height <= 390.5 &&
+      panel.x >= -0.5 &&
+      panel.x + panel.width <= 844.5;
     const missed = fits ? [] : [`${dialog}: panel ${JSON.stringify(panel)}`];
     for (const name of atOnce) {
-      if (!(await layer.getByRole('button', { name, exact: true }).evaluate(takesTapInFullView))) missed.push(`${dialog}: ${name} at once`);
+      if (!(await layer.getByRole('button', { name, exact: true }).evaluate(takesTapInFullView)))
+        missed.push(`${dialog}: ${name} at once`);
     }
     for (const button of await layer.getByRole('button').all()) {
       await button.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE, PHONE_SIZES } from './browser';
+import { animationsDone, baseURL, CONSENT_KEY, launchChromium, PHONE, PHONE_SIZES, STORAGE_KEYS } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,10 +10,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const FAVORITES_KEY = 'jc_history_favorites_v1';
+const FAVORITES_KEY = STORAGE_KEYS.FAVORITES;
 
 /** Two windows of the app in one browser, sharing one store. */
-async function twoWindows(viewport: { width: number; height: number }): Promise<{ context: BrowserContext; pages: [Page, Page] }> {
+async function twoWindows(viewport: {
+  width: number;
+  height: number;
+}): Promise<{ context: BrowserContext; pages: [Page, Page] }> {
   const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
   await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
   const pages: Page[] = [];
@@ -26,9 +29,14 @@ async function twoWindows(viewport: { width: number; height: number }): Promise<
 }
 
 const badge = (page: Page) =>
-  page.evaluate(() => document.querySelector('nav[aria-label="主导航"] button:last-child span.absolute')?.textContent ?? null);
+  page.evaluate(
+    () => document.querySelector('nav[aria-label="主导航"] button:last-child span.absolute')?.textContent ?? null,
+  );
 const stored = (page: Page) =>
-  page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { targetId: string }[]).map((f) => f.targetId).sort(), FAVORITES_KEY);
+  page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { targetId: string }[]).map((f) => f.targetId).sort(),
+    FAVORITES_KEY,
+  );
 const star = '[role="dialog"] button[aria-pressed]';
 
 // A page in the background draws no frames, and a tap waits for frames; whichever window is tapped comes forward.
@@ -50,10 +58,13 @@ const tapStarAt = (page: Page, at: number) =>
   page.evaluate(
     ([selector, when]) =>
       new Promise<void>((resolve) =>
-        setTimeout(() => {
-          document.querySelector<HTMLButtonElement>(selector as string)!.click();
-          resolve();
-        }, (when as number) - Date.now()),
+        setTimeout(
+          () => {
+            document.querySelector<HTMLButtonElement>(selector as string)!.click();
+            resolve();
+          },
+          (when as number) - Date.now(),
+        ),
       ),
     [star, at] as const,
   );

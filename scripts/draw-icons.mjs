@@ -17,11 +17,17 @@ const page = (size, maskable) => `<!doctype html><html><body style="margin:0;bac
   color:#fff;font:700 ${size * (maskable ? 0.42 : 0.58)}px/1 'Noto Serif CJK SC','Noto Serif SC',serif">川</div></body></html>`;
 
 const browser = await chromium.launch({ executablePath });
-for (const [file, size, maskable] of [['icon-192.png', 192, false], ['icon-512.png', 512, false], ['maskable-512.png', 512, true]]) {
+for (const [file, size, maskable] of [
+  ['icon-192.png', 192, false],
+  ['icon-512.png', 512, false],
+  ['maskable-512.png', 512, true],
+]) {
   const p = await browser.newPage({ viewport: { width: size, height: size } });
   await p.setContent(page(size, maskable));
   const shot = await p.screenshot({ omitBackground: true });
-  await sharp(shot).png({ palette: true, colours: 128, quality: 95, dither: 0, compressionLevel: 9, effort: 10 }).toFile(`public/icons/${file}`);
+  await sharp(shot)
+    .png({ palette: true, colours: 128, quality: 95, dither: 0, compressionLevel: 9, effort: 10 })
+    .toFile(`public/icons/${file}`);
   await p.close();
   console.log(`public/icons/${file}`);
 }

@@ -13,7 +13,9 @@ console.log(`\n鉴川古卷已启动：${local}`);
 if (onNetwork) {
   for (const url of network) console.log(`同一网络中的手机可打开：${url}`);
   if (network.length === 0) console.log('未找到本机的局域网地址。');
-  console.log('局域网地址是 HTTP，手机浏览器不会从这里安装离线版本（需要 HTTPS）；要离线安装，请把 dist/ 部署到 HTTPS 站点，见 README。');
+  console.log(
+    '局域网地址是 HTTP，手机浏览器不会从这里安装离线版本（需要 HTTPS）；要离线安装，请把 dist/ 部署到 HTTPS 站点，见 README。',
+  );
 } else {
   console.log('只在本机可访问；用 npm start -- --host 启动，同一网络中的手机也能打开。');
 }

@@ -2,6 +2,8 @@ import { CHROMIUM_MISSING_HELP, findChromium } from './chromium.mjs';
 import { ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
+console.log('\n== 格式与代码检查 ==');
+run('npm', ['run', '--silent', 'lint']);
 console.log('\n== 类型检查 ==');
 run('npx', ['tsc', '--noEmit']);
 console.log('\n== 单元测试 ==');

@@ -5,7 +5,9 @@ import { fireEvent } from '@testing-library/preact';
  * A plain scan: role queries over full-length screens are slow in jsdom.
  */
 export function buttonNamed(name: string, root: ParentNode = document): HTMLButtonElement {
-  const found = [...root.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name);
+  const found = [...root.querySelectorAll('button')].find(
+    (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name,
+  );
   if (!found) throw new Error(`no button named ${name}`);
   return found;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { options, type VNode } from 'preact';
+import { STORAGE_KEYS } from '../storage/LocalStore';
 import { AppRoot, preloadLaterParts } from './AppRoot';
 
 const scrolled: string[] = [];
@@ -10,7 +11,7 @@ vi.mock('../ui/centreInView', () => ({ centreInView: (target: Element) => scroll
 beforeAll(() => preloadLaterParts());
 
 beforeEach(() => {
-  localStorage.setItem('jc_history_privacy_accepted_v1', 'true');
+  localStorage.setItem(STORAGE_KEYS.PRIVACY_ACCEPTED, 'true');
   scrolled.length = 0;
   vi.useFakeTimers();
 });
@@ -29,7 +30,13 @@ describe('AppRoot', () => {
     render(<AppRoot />);
     expect(document.querySelectorAll('li[id^="timeline-"]')).toHaveLength(22);
     expect(tabBar().getByRole('button', { name: '时间轴' }).getAttribute('aria-current')).toBe('page');
-    const expected: [string, boolean][] = [['朝代库', true], ['帝王谱', false], ['博古集', false], ['我的', false], ['时间轴', true]];
+    const expected: [string, boolean][] = [
+      ['朝代库', true],
+      ['帝王谱', false],
+      ['博古集', false],
+      ['我的', false],
+      ['时间轴', true],
+    ];
     for (const [label, present] of expected) {
       tab(label);
       expect(eraRow() !== null, label).toBe(present);

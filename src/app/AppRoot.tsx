@@ -10,7 +10,7 @@ import { ScreenVisit } from '../ui/visitState';
 import { memo } from '../ui/memo';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
-import { useAppState } from './appState';
+import { useAppState } from './useAppState';
 import { TAB_IDS, type TabId } from './tabs';
 
 // Only the timeline ships with the first screen; every other part follows in its own chunk once that has painted.
@@ -81,7 +81,15 @@ export function AppRoot() {
     await afterFrame();
     setWarming(null);
   };
-  useEffect(() => eachWhenIdle(LATER_PARTS, (part) => part.preload(), () => eachWhenIdle(TAB_IDS, keep)), []);
+  useEffect(
+    () =>
+      eachWhenIdle(
+        LATER_PARTS,
+        (part) => part.preload(),
+        () => eachWhenIdle(TAB_IDS, keep),
+      ),
+    [],
+  );
   const isKept = (tab: TabId) => tab === activeTab || state.tabVisits[tab] > 0 || builtUnseen.includes(tab);
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);

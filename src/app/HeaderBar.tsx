@@ -1,6 +1,7 @@
 import { MapPin, Search } from 'lucide';
 import { Icon } from '../ui/Icon';
 import type { TabId } from './tabs';
+import { AppMark } from '../ui/AppMark';
 
 const ERA_SHORTCUTS = [
   { label: '先秦', id: 'legendary' },
@@ -24,12 +25,7 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
     <header class="shrink-0 border-b border-line bg-ink/95 pt-[calc(env(safe-area-inset-top)+0.625rem)] pb-2.5 backdrop-blur">
       <div class="mx-auto flex max-w-3xl items-center justify-between gap-3 px-4">
         <div class="flex min-w-0 items-center gap-2.5">
-          <span
-            aria-hidden="true"
-            class="grid size-9 shrink-0 place-items-center rounded-lg bg-gradient-to-br from-red-700 to-red-950 text-lg font-bold text-white shadow-md shadow-red-950/50"
-          >
-            川
-          </span>
+          <AppMark size="header" />
           <div class="min-w-0">
             <h1 class="text-lg leading-tight font-bold tracking-wider text-stone-100">鉴川古卷</h1>
             <p class="truncate text-xs leading-tight text-stone-400">鉴往昔之川 · 卷千载之章</p>

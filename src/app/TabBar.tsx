@@ -21,11 +21,19 @@ interface Props {
 
 export function TabBar({ activeTab, onChangeTab, favoritesCount }: Props) {
   return (
-    <nav aria-label="主导航" class="shrink-0 border-t border-line bg-ink/95 pb-[env(safe-area-inset-bottom)] backdrop-blur">
+    <nav
+      aria-label="主导航"
+      class="shrink-0 border-t border-line bg-ink/95 pb-[env(safe-area-inset-bottom)] backdrop-blur"
+    >
       <ul class="mx-auto grid max-w-3xl grid-cols-5">
         {TABS.map((tab) => (
           <li key={tab.id}>
-            <Tab tab={tab} active={tab.id === activeTab} badge={tab.id === 'profile' ? favoritesCount : undefined} onChangeTab={onChangeTab} />
+            <Tab
+              tab={tab}
+              active={tab.id === activeTab}
+              badge={tab.id === 'profile' ? favoritesCount : undefined}
+              onChangeTab={onChangeTab}
+            />
           </li>
         ))}
       </ul>

@@ -44,7 +44,16 @@ describe('DYNASTIES', () => {
 
   it('marks exactly the eight ages of division as not unified', () => {
     const divided = DYNASTIES.filter((d) => !d.isUnified).map((d) => d.id);
-    expect(divided).toEqual(['legendary', 'east-zhou', 'three-kingdoms', 'east-jin-16', 'nan-bei', 'five-dynasties', 'south-song', 'republic']);
+    expect(divided).toEqual([
+      'legendary',
+      'east-zhou',
+      'three-kingdoms',
+      'east-jin-16',
+      'nan-bei',
+      'five-dynasties',
+      'south-song',
+      'republic',
+    ]);
     expect(DYNASTIES.filter((d) => d.isUnified)).toHaveLength(14);
   });
 
@@ -110,12 +119,17 @@ describe('HISTORY_EVENTS', () => {
       expect(findById(DYNASTIES, e.dynastyId), e.id).toBeDefined();
     }
     for (const d of DYNASTIES) expect(HISTORY_EVENTS.filter((e) => e.dynastyId === d.id).length).toBeLessThanOrEqual(2);
-    expect(HISTORY_EVENTS.filter((e) => e.dynastyId === 'west-han').map((e) => e.id)).toEqual(['event-tunen', 'event-silk-road']);
+    expect(HISTORY_EVENTS.filter((e) => e.dynastyId === 'west-han').map((e) => e.id)).toEqual([
+      'event-tunen',
+      'event-silk-road',
+    ]);
   });
 
   it('spreads the categories as filed and names an emperor in six rows', () => {
     const count = (c: string) => HISTORY_EVENTS.filter((e) => e.category === c).length;
-    expect([count('war'), count('politics'), count('system'), count('diplomacy'), count('tech')]).toEqual([6, 3, 2, 3, 2]);
+    expect([count('war'), count('politics'), count('system'), count('diplomacy'), count('tech')]).toEqual([
+      6, 3, 2, 3, 2,
+    ]);
     expect(HISTORY_EVENTS.filter((e) => e.emperorId !== undefined)).toHaveLength(6);
     expect(HISTORY_EVENTS.every((e) => e.isKeyExam && e.isTurningPoint)).toBe(true);
   });

@@ -58,7 +58,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: false,
     color: '#92400e',
     badgeColor: 'bg-amber-800 text-amber-100',
-    overview: '三皇五帝是中国上古传说时代的统称，所述人物与事迹多出自先秦至汉代文献的追记，反映了先民从氏族走向部落联盟、由采集渔猎走向农耕定居的记忆，可与新石器时代考古相互参照。',
+    overview:
+      '三皇五帝是中国上古传说时代的统称，所述人物与事迹多出自先秦至汉代文献的追记，反映了先民从氏族走向部落联盟、由采集渔猎走向农耕定居的记忆，可与新石器时代考古相互参照。',
     features: {
       politics: '相传部落联盟首领经众人推举产生，尧咨询四岳选定舜为继承人，舜又传位于禹。',
       economy: '相传神农氏教民耕种；考古所见北方粟作、南方稻作已相当发达，并饲养家畜。',
@@ -101,7 +102,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#7c2d12',
     badgeColor: 'bg-orange-900 text-orange-100',
-    overview: '夏朝是传统文献记载的中国第一个世袭制王朝，相传禹之子启继位后确立“家天下”；二里头遗址被普遍视为探索夏文化的关键，但尚未发现同时代文字予以证实。',
+    overview:
+      '夏朝是传统文献记载的中国第一个世袭制王朝，相传禹之子启继位后确立“家天下”；二里头遗址被普遍视为探索夏文化的关键，但尚未发现同时代文字予以证实。',
     features: {
       politics: '相传启以后王位父子相传；《左传》有“夏有乱政，而作禹刑”之说，被视为早期刑法。',
       economy: '《孟子》称“夏后氏五十而贡”；二里头遗址所见农业、制陶与铸铜已有分工。',
@@ -114,13 +116,7 @@ export const DYNASTIES: readonly Dynasty[] = [
       next: '商朝',
       reason: '据《史记》记载，夏桀暴虐失民心，商部族首领汤联合诸方国起兵，战于鸣条，桀战败出奔，夏亡而商朝建立。',
     },
-    keyTurningPoints: [
-      '禹传位于启',
-      '启伐有扈氏于甘',
-      '太康失国',
-      '少康中兴',
-      '鸣条之战',
-    ],
+    keyTurningPoints: ['禹传位于启', '启伐有扈氏于甘', '太康失国', '少康中兴', '鸣条之战'],
   },
   {
     id: 'shang',
@@ -141,7 +137,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#831843',
     badgeColor: 'bg-pink-900 text-pink-100',
-    overview: '商朝是中国第一个有同时代文字可证的王朝，甲骨文基本印证了《史记》所列商王世系；盘庚迁殷后都城长期稳定，青铜铸造与占卜祭祀高度发达。',
+    overview:
+      '商朝是中国第一个有同时代文字可证的王朝，甲骨文基本印证了《史记》所列商王世系；盘庚迁殷后都城长期稳定，青铜铸造与占卜祭祀高度发达。',
     features: {
       politics: '王位兄终弟及与父死子继并行；王畿由商王直辖，四方侯伯称臣纳贡并随王征伐。',
       economy: '《孟子》称“殷人七十而助”；农业之外，殷墟有大型铸铜、制骨作坊，海贝被视为财富。',
@@ -152,16 +149,10 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '夏朝',
       next: '西周',
-      reason: '商纣王统治后期暴虐失政，又连年用兵东夷，国力空耗；周武王联合诸部伐商，牧野之战商军倒戈，纣自焚而死，商亡。',
+      reason:
+        '商纣王统治后期暴虐失政，又连年用兵东夷，国力空耗；周武王联合诸部伐商，牧野之战商军倒戈，纣自焚而死，商亡。',
     },
-    keyTurningPoints: [
-      '商汤灭夏',
-      '伊尹放太甲',
-      '九世之乱',
-      '盘庚迁都于殷',
-      '武丁中兴',
-      '牧野之战',
-    ],
+    keyTurningPoints: ['商汤灭夏', '伊尹放太甲', '九世之乱', '盘庚迁都于殷', '武丁中兴', '牧野之战'],
   },
   {
     id: 'west-zhou',
@@ -182,7 +173,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#1e3a8a',
     badgeColor: 'bg-blue-900 text-blue-100',
-    overview: '西周是周武王灭商后建立的王朝，周人以“以德配天”取代殷人重鬼神的观念，周公东征平叛、营建洛邑、制礼作乐，奠定了后世礼乐文明的基础。',
+    overview:
+      '西周是周武王灭商后建立的王朝，周人以“以德配天”取代殷人重鬼神的观念，周公东征平叛、营建洛邑、制礼作乐，奠定了后世礼乐文明的基础。',
     features: {
       politics: '分封同姓与功臣为诸侯，以嫡长子继承的宗法制维系天子、诸侯、卿大夫的等级秩序。',
       economy: '土地名义上归天子所有，相传行井田制；《孟子》称“周人百亩而彻”，农业持续发展。',
@@ -224,7 +216,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: false,
     color: '#4338ca',
     badgeColor: 'bg-indigo-900 text-indigo-100',
-    overview: '东周自平王东迁至秦统一，分为春秋、战国两段：王室衰微，诸侯争霸兼并，宗法分封逐步瓦解，社会经历剧烈变革，也孕育了诸子并起的思想高峰。',
+    overview:
+      '东周自平王东迁至秦统一，分为春秋、战国两段：王室衰微，诸侯争霸兼并，宗法分封逐步瓦解，社会经历剧烈变革，也孕育了诸子并起的思想高峰。',
     features: {
       politics: '春秋齐桓、晋文等霸主“尊王攘夷”；战国各国变法，以郡县与官僚制取代世卿世禄。',
       economy: '铁农具与牛耕逐步推广，井田制瓦解；鲁国“初税亩”按亩征税，金属铸币流通。',
@@ -266,7 +259,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#18181b',
     badgeColor: 'bg-zinc-900 text-zinc-100',
-    overview: '秦朝是中国第一个统一的中央集权帝国，嬴政首创皇帝称号，以郡县取代分封，其制度多为后世王朝沿袭；然而严刑峻法、役使无度，十余年即告覆亡。',
+    overview:
+      '秦朝是中国第一个统一的中央集权帝国，嬴政首创皇帝称号，以郡县取代分封，其制度多为后世王朝沿袭；然而严刑峻法、役使无度，十余年即告覆亡。',
     features: {
       politics: '中央设丞相、太尉、御史大夫分掌政务、军事与监察，以法家思想治国，律令繁密。',
       economy: '令“黔首自实田”，统一使用圆形方孔的半两钱，统一度量衡；赋税徭役极其繁重。',
@@ -277,7 +271,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '战国',
       next: '西汉',
-      reason: '秦二世时暴政更甚，陈胜、吴广首举义旗，项羽破秦军主力于巨鹿，刘邦入关，子婴出降；后经楚汉相争，刘邦建立西汉。',
+      reason:
+        '秦二世时暴政更甚，陈胜、吴广首举义旗，项羽破秦军主力于巨鹿，刘邦入关，子婴出降；后经楚汉相争，刘邦建立西汉。',
     },
     keyTurningPoints: [
       '废分封行郡县',
@@ -309,7 +304,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#991b1b',
     badgeColor: 'bg-red-900 text-red-100',
-    overview: '西汉是刘邦在楚汉相争后建立的统一王朝，历经汉初的休养生息与汉武帝的对外开拓，国力空前强盛，“汉”也由此成为后世民族与文化的称谓。',
+    overview:
+      '西汉是刘邦在楚汉相争后建立的统一王朝，历经汉初的休养生息与汉武帝的对外开拓，国力空前强盛，“汉”也由此成为后世民族与文化的称谓。',
     features: {
       politics: '推恩令削弱诸侯王，设十三州刺史监察地方；察举制选拔人才，形成中朝与外朝之分。',
       economy: '汉初轻徭薄赋，田租降至三十税一；武帝行盐铁官营、均输平准，统一铸造五铢钱。',
@@ -352,7 +348,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#854d0e',
     badgeColor: 'bg-yellow-800 text-yellow-100',
-    overview: '新朝是王莽代汉后建立的短暂王朝，他依托儒家经典推行一系列复古改革，意在缓解土地兼并与流民问题，却因脱离实际、朝令夕改而引发社会混乱，仅十余年即亡。',
+    overview:
+      '新朝是王莽代汉后建立的短暂王朝，他依托儒家经典推行一系列复古改革，意在缓解土地兼并与流民问题，却因脱离实际、朝令夕改而引发社会混乱，仅十余年即亡。',
     features: {
       politics: '频繁更改官制、官名与郡县名称，长安改称常安；政令屡变，吏治混乱。',
       economy: '推行王田制，禁止买卖土地与奴婢，实行五均六筦；币制屡次改变，民间交易大乱。',
@@ -363,7 +360,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '西汉',
       next: '东汉',
-      reason: '改制失败，又逢灾荒，绿林、赤眉等起义四起；昆阳一战新军主力覆灭，绿林军攻入长安，王莽被杀，刘秀于公元25年建立东汉。',
+      reason:
+        '改制失败，又逢灾荒，绿林、赤眉等起义四起；昆阳一战新军主力覆灭，绿林军攻入长安，王莽被杀，刘秀于公元25年建立东汉。',
     },
     keyTurningPoints: [
       '王莽代汉建新',
@@ -395,7 +393,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#b91c1c',
     badgeColor: 'bg-red-800 text-red-100',
-    overview: '东汉是刘秀重建的汉朝，定都洛阳，前期光武中兴与明章之治使社会恢复繁荣；中后期外戚与宦官交替专权，豪强势力坐大，政治日趋腐败。',
+    overview:
+      '东汉是刘秀重建的汉朝，定都洛阳，前期光武中兴与明章之治使社会恢复繁荣；中后期外戚与宦官交替专权，豪强势力坐大，政治日趋腐败。',
     features: {
       politics: '光武帝退功臣而进文吏，加强尚书台职权；察举与征辟仍是选官的主要途径。',
       economy: '光武帝下诏度田，清查垦田与户口；豪强田庄自给自足，依附农民日益增多。',
@@ -406,7 +405,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '新朝',
       next: '三国',
-      reason: '黄巾起义后州郡拥兵自重，董卓乱政，群雄割据；曹操挟天子以令诸侯，其子曹丕于公元220年受汉献帝禅让建立曹魏。',
+      reason:
+        '黄巾起义后州郡拥兵自重，董卓乱政，群雄割据；曹操挟天子以令诸侯，其子曹丕于公元220年受汉献帝禅让建立曹魏。',
     },
     keyTurningPoints: [
       '刘秀称帝重建汉室',
@@ -439,7 +439,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: false,
     color: '#047857',
     badgeColor: 'bg-emerald-900 text-emerald-100',
-    overview: '三国是东汉瓦解后魏、蜀、吴鼎立的时期，三方以战争与联盟相互制衡，各自推动所据地区的开发；魏后被司马氏取代为晋，晋于公元280年灭吴，重归统一。',
+    overview:
+      '三国是东汉瓦解后魏、蜀、吴鼎立的时期，三方以战争与联盟相互制衡，各自推动所据地区的开发；魏后被司马氏取代为晋，晋于公元280年灭吴，重归统一。',
     features: {
       politics: '曹魏推行九品中正制选官，诸葛亮治蜀赏罚严明，孙吴依靠江东大族维系统治。',
       economy: '曹魏大兴屯田以足军粮，蜀汉重视盐铁与蜀锦，孙吴开发江南，造船业进步。',
@@ -483,7 +484,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#6b7280',
     badgeColor: 'bg-gray-800 text-gray-100',
-    overview: '西晋是司马炎代魏所建的王朝，公元280年灭吴结束三国分立，重建统一；但统治集团奢靡成风，分封诸王掌兵，统一局面仅维持三十余年。',
+    overview:
+      '西晋是司马炎代魏所建的王朝，公元280年灭吴结束三国分立，重建统一；但统治集团奢靡成风，分封诸王掌兵，统一局面仅维持三十余年。',
     features: {
       politics: '宗室诸王出镇并掌兵权；九品中正制下“上品无寒门，下品无势族”，门第决定仕途。',
       economy: '颁行占田制、课田制，并以户调式征收绢绵；统一后一度出现“太康之治”的繁荣。',
@@ -494,7 +496,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '三国',
       next: '东晋十六国',
-      reason: '八王之乱耗尽国力，匈奴贵族刘渊起兵建汉，汉军于311年攻陷洛阳；316年长安失守，晋愍帝出降，次年司马睿在建康称晋王。',
+      reason:
+        '八王之乱耗尽国力，匈奴贵族刘渊起兵建汉，汉军于311年攻陷洛阳；316年长安失守，晋愍帝出降，次年司马睿在建康称晋王。',
     },
     keyTurningPoints: [
       '泰始律颁行',
@@ -525,7 +528,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: false,
     color: '#0d9488',
     badgeColor: 'bg-teal-900 text-teal-100',
-    overview: '东晋与十六国是南北分立、民族交融的时代：西晋亡后，司马睿在建康重建晋室，偏安江南；北方则由匈奴、鲜卑、羯、氐、羌等族相继建立政权，攻伐更替不已。',
+    overview:
+      '东晋与十六国是南北分立、民族交融的时代：西晋亡后，司马睿在建康重建晋室，偏安江南；北方则由匈奴、鲜卑、羯、氐、羌等族相继建立政权，攻伐更替不已。',
     features: {
       politics: '“王与马，共天下”，琅琊王氏等门阀士族把持朝政，皇权相对衰弱。',
       economy: '北方流民大量南迁，带来劳力与技术，江南得到开发；东晋多次推行土断。',
@@ -536,7 +540,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '西晋',
       next: '南北朝',
-      reason: '东晋末年孙恩、卢循起事动摇统治，桓玄一度篡位；刘裕起兵平乱，北伐立功，独揽大权，420年晋恭帝禅位于他，建立宋朝。',
+      reason:
+        '东晋末年孙恩、卢循起事动摇统治，桓玄一度篡位；刘裕起兵平乱，北伐立功，独揽大权，420年晋恭帝禅位于他，建立宋朝。',
     },
     keyTurningPoints: [
       '司马睿建康称帝',
@@ -567,7 +572,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: false,
     color: '#0284c7',
     badgeColor: 'bg-sky-900 text-sky-100',
-    overview: '南北朝是南北对峙、民族大融合的时代：南方宋、齐、梁、陈四朝相继更替，北方北魏统一后分裂为东魏、西魏，又先后演变为北齐、北周，制度与文化在交融中孕育新局。',
+    overview:
+      '南北朝是南北对峙、民族大融合的时代：南方宋、齐、梁、陈四朝相继更替，北方北魏统一后分裂为东魏、西魏，又先后演变为北齐、北周，制度与文化在交融中孕育新局。',
     features: {
       politics: '南朝以寒门出身的中书舍人掌机要；北魏行三长制，西魏宇文泰创立府兵制。',
       economy: '北魏颁行均田制与租调制，恢复北方农业；江南经济持续开发，建康商业繁盛。',
@@ -610,7 +616,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#c2410c',
     badgeColor: 'bg-orange-800 text-orange-100',
-    overview: '隋朝结束了西晋末年以来近三百年的分裂，重建大一统。隋文帝励精图治，史称开皇之治；隋代创立的制度多为唐朝承袭，但国祚仅三十余年，二世而亡。',
+    overview:
+      '隋朝结束了西晋末年以来近三百年的分裂，重建大一统。隋文帝励精图治，史称开皇之治；隋代创立的制度多为唐朝承袭，但国祚仅三十余年，二世而亡。',
     features: {
       politics: '确立三省六部制，中央分权制衡；废九品中正制，以分科考试选拔官员。',
       economy: '推行均田制与租调制，实行大索貌阅与输籍定样，编户大增，官仓储粮充盈。',
@@ -621,7 +628,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '南北朝',
       next: '唐朝',
-      reason: '隋炀帝大兴土木、三征高句丽，民力耗竭，各地起义蜂起；618年炀帝在江都兵变中被杀，李渊受隋恭帝禅位，建立唐朝。',
+      reason:
+        '隋炀帝大兴土木、三征高句丽，民力耗竭，各地起义蜂起；618年炀帝在江都兵变中被杀，李渊受隋恭帝禅位，建立唐朝。',
     },
     keyTurningPoints: [
       '杨坚受禅建隋',
@@ -653,7 +661,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#ca8a04',
     badgeColor: 'bg-yellow-700 text-yellow-100',
-    overview: '唐朝是中国古代最强盛的王朝之一，前期政治清明、国力鼎盛、文化开放，长安成为国际性都会；安史之乱后由盛转衰，藩镇割据与宦官专权相继而起。',
+    overview:
+      '唐朝是中国古代最强盛的王朝之一，前期政治清明、国力鼎盛、文化开放，长安成为国际性都会；安史之乱后由盛转衰，藩镇割据与宦官专权相继而起。',
     features: {
       politics: '三省分掌起草、审核与执行，宰相于政事堂议政；边地增设节度使统兵。',
       economy: '前期行均田制与租庸调制；780年起实行两税法，改按资产与田亩征税。',
@@ -696,7 +705,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: false,
     color: '#71717a',
     badgeColor: 'bg-zinc-800 text-zinc-100',
-    overview: '五代十国是唐亡后的分裂时期：中原相继出现后梁、后唐、后晋、后汉、后周五个王朝，南方与河东则先后并立十个割据政权，中原政权更替频繁，兵祸不断。',
+    overview:
+      '五代十国是唐亡后的分裂时期：中原相继出现后梁、后唐、后晋、后汉、后周五个王朝，南方与河东则先后并立十个割据政权，中原政权更替频繁，兵祸不断。',
     features: {
       politics: '节度使拥兵自重，兵变频仍；后周世宗整顿禁军、裁汰冗弱，强化中央。',
       economy: '北方屡遭兵燹，南方相对安定，江南、闽广与巴蜀经济持续发展，海外贸易兴起。',
@@ -707,7 +717,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '唐朝',
       next: '北宋',
-      reason: '960年赵匡胤发动陈桥兵变，后周恭帝禅位，北宋建立；宋朝先南后北，相继削平诸国，979年灭北汉，分裂局面结束。',
+      reason:
+        '960年赵匡胤发动陈桥兵变，后周恭帝禅位，北宋建立；宋朝先南后北，相继削平诸国，979年灭北汉，分裂局面结束。',
     },
     keyTurningPoints: [
       '朱温建立后梁',
@@ -739,7 +750,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#059669',
     badgeColor: 'bg-emerald-800 text-emerald-100',
-    overview: '北宋结束了五代十国的分裂，统一中原与南方，以文官治国，经济、科技与文化高度繁荣；但军事积弱，燕云之地始终未能收复，长期受到辽与西夏的威胁。',
+    overview:
+      '北宋结束了五代十国的分裂，统一中原与南方，以文官治国，经济、科技与文化高度繁荣；但军事积弱，燕云之地始终未能收复，长期受到辽与西夏的威胁。',
     features: {
       politics: '收兵权、削藩镇，以文臣主持军政；科举取士扩大，冗官冗兵问题日重。',
       economy: '商品经济繁荣，坊市界限打破；四川出现交子，为世界上最早的纸币。',
@@ -782,7 +794,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: false,
     color: '#0e7490',
     badgeColor: 'bg-cyan-900 text-cyan-100',
-    overview: '南宋是宋室南渡后在江南延续的政权，定都临安，先后与金、西夏及蒙古并立；偏安一隅而经济文化持续发展，中国经济重心的南移至此完成。',
+    overview:
+      '南宋是宋室南渡后在江南延续的政权，定都临安，先后与金、西夏及蒙古并立；偏安一隅而经济文化持续发展，中国经济重心的南移至此完成。',
     features: {
       politics: '主战与主和之争贯穿始终；高宗、秦桧罢杀岳飞，权相政治延续至宋末。',
       economy: '江南稻作发达，有“苏湖熟，天下足”之说；手工业兴盛，纸币会子广泛流通。',
@@ -826,7 +839,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#475569',
     badgeColor: 'bg-slate-800 text-slate-100',
-    overview: '元朝是蒙古族建立的大一统王朝，忽必烈定都大都，灭南宋结束了长期的分立局面；疆域空前辽阔，中外交通发达，但民族矛盾尖锐，统治不足百年。',
+    overview:
+      '元朝是蒙古族建立的大一统王朝，忽必烈定都大都，灭南宋结束了长期的分立局面；疆域空前辽阔，中外交通发达，但民族矛盾尖锐，统治不足百年。',
     features: {
       politics: '以宣政院管辖吐蕃地区，设澎湖巡检司；推行四等人制，蒙古贵族享有特权。',
       economy: '海运与新开的会通河、通惠河沟通南北漕运；大量发行中统钞，后期滥发致物价飞涨。',
@@ -837,7 +851,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     succession: {
       previous: '南宋',
       next: '明朝',
-      reason: '元末吏治腐败、黄河水患频仍，1351年红巾军起义爆发；1368年明军攻占大都，元顺帝北走，元朝在中原的统治结束。',
+      reason:
+        '元末吏治腐败、黄河水患频仍，1351年红巾军起义爆发；1368年明军攻占大都，元顺帝北走，元朝在中原的统治结束。',
     },
     keyTurningPoints: [
       '忽必烈定国号大元',
@@ -868,7 +883,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#dc2626',
     badgeColor: 'bg-red-700 text-red-100',
-    overview: '明朝是朱元璋在元末大起义中建立的王朝，君主专制空前强化；前期国力强盛，永乐年间迁都北京，中后期商品经济繁荣、江南市镇兴起，而政治日趋腐败。',
+    overview:
+      '明朝是朱元璋在元末大起义中建立的王朝，君主专制空前强化；前期国力强盛，永乐年间迁都北京，中后期商品经济繁荣、江南市镇兴起，而政治日趋腐败。',
     features: {
       politics: '废中书省与丞相，设锦衣卫、东厂加强监控；内阁票拟、司礼监批红。',
       economy: '张居正推行一条鞭法，赋役合并、折银征收；白银成为主要货币，丝织业发达。',
@@ -912,7 +928,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: true,
     color: '#1d4ed8',
     badgeColor: 'bg-blue-800 text-blue-100',
-    overview: '清朝是中国历史上最后一个帝制王朝，由满族建立，入关后逐步统一全国，奠定了近代中国的疆域版图；康雍乾时期国力鼎盛，鸦片战争后陷入内忧外患。',
+    overview:
+      '清朝是中国历史上最后一个帝制王朝，由满族建立，入关后逐步统一全国，奠定了近代中国的疆域版图；康雍乾时期国力鼎盛，鸦片战争后陷入内忧外患。',
     features: {
       politics: '雍正设军机处，皇帝独断；实行秘密立储，屡兴文字狱，晚清推行洋务与新政。',
       economy: '推行摊丁入亩，废除人头税，人口突破三亿；乾隆时限定广州一口通商。',
@@ -956,7 +973,8 @@ export const DYNASTIES: readonly Dynasty[] = [
     isUnified: false,
     color: '#0369a1',
     badgeColor: 'bg-sky-800 text-sky-100',
-    overview: '中华民国是辛亥革命后建立的共和国，终结了两千多年的帝制；其大陆时期历经北洋政府与国民政府，内有军阀混战，外遭日本侵略，社会经历剧烈变革。',
+    overview:
+      '中华民国是辛亥革命后建立的共和国，终结了两千多年的帝制；其大陆时期历经北洋政府与国民政府，内有军阀混战，外遭日本侵略，社会经历剧烈变革。',
     features: {
       politics: '1912年临时政府在南京成立，颁布《中华民国临时约法》；1928年东北易帜。',
       economy: '民族工业在第一次世界大战期间迅速发展；1935年推行法币改革，统一货币。',

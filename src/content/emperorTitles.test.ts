@@ -28,10 +28,29 @@ describe('deriveEmperorTitles', () => {
   it('applies the general rule to the shipped rows under another id', () => {
     const byRule = EMPERORS.map((e) => deriveEmperorTitles({ ...e, id: `other-${e.id}` }));
     expect(byRule.map((t) => t.mainTitle)).toEqual([
-      '始皇帝', '二世皇帝', '汉太祖', '汉世宗', '汉世祖', '隋高祖', '唐高祖', '唐太宗',
-      '周则天大圣皇帝 / 称帝后还政唐中宗', '唐玄宗', '宋太祖', '宋太宗', '明太祖', '明太宗', '清圣祖', '清高宗', '爱新觉罗·溥仪',
+      '始皇帝',
+      '二世皇帝',
+      '汉太祖',
+      '汉世宗',
+      '汉世祖',
+      '隋高祖',
+      '唐高祖',
+      '唐太宗',
+      '周则天大圣皇帝 / 称帝后还政唐中宗',
+      '唐玄宗',
+      '宋太祖',
+      '宋太宗',
+      '明太祖',
+      '明太宗',
+      '清圣祖',
+      '清高宗',
+      '爱新觉罗·溥仪',
     ]);
-    expect(byRule[11]).toEqual({ mainTitle: '宋太宗', personalName: '赵光义 (赵炅)', fullDisplayText: '宋太宗 · 赵光义 (赵炅)' });
+    expect(byRule[11]).toEqual({
+      mainTitle: '宋太宗',
+      personalName: '赵光义 (赵炅)',
+      fullDisplayText: '宋太宗 · 赵光义 (赵炅)',
+    });
     expect(byRule[16]!.fullDisplayText).toBe('爱新觉罗·溥仪 · 爱新觉罗·溥仪');
   });
 
@@ -48,6 +67,8 @@ describe('deriveEmperorTitles', () => {
   });
 
   it('does not treat inherited object keys as known ids', () => {
-    expect(deriveEmperorTitles({ id: 'toString', name: '某帝名', templeName: '某宗', posthumousName: '无' }).mainTitle).toBe('某宗');
+    expect(
+      deriveEmperorTitles({ id: 'toString', name: '某帝名', templeName: '某宗', posthumousName: '无' }).mainTitle,
+    ).toBe('某宗');
   });
 });

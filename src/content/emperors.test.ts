@@ -27,14 +27,22 @@ describe('EMPERORS', () => {
   it('keeps the succession fields consistent within each dynasty', () => {
     expect(EMPERORS.filter((e) => e.generationLevel === undefined).map((e) => e.id)).toEqual(['wu-zetian']);
     EMPERORS.forEach((e, i) => {
-      const before = EMPERORS.slice(0, i).filter((p) => p.dynastyId === e.dynastyId && p.generationLevel !== undefined).at(-1);
-      if (before && e.generationLevel !== undefined) expect(e.generationLevel, e.id).toBeGreaterThan(before.generationLevel!);
+      const before = EMPERORS.slice(0, i)
+        .filter((p) => p.dynastyId === e.dynastyId && p.generationLevel !== undefined)
+        .at(-1);
+      if (before && e.generationLevel !== undefined)
+        expect(e.generationLevel, e.id).toBeGreaterThan(before.generationLevel!);
       if (e.lineageParentId !== undefined) {
         expect(EMPERORS[i - 1]!.id).toBe(e.lineageParentId);
         expect(EMPERORS[i - 1]!.dynastyId).toBe(e.dynastyId);
       }
     });
-    expect(EMPERORS.filter((e) => e.lineageParentId).map((e) => e.id)).toEqual(['qin-erzhi', 'tang-taizong', 'song-taizong', 'ming-chengzu']);
+    expect(EMPERORS.filter((e) => e.lineageParentId).map((e) => e.id)).toEqual([
+      'qin-erzhi',
+      'tang-taizong',
+      'song-taizong',
+      'ming-chengzu',
+    ]);
   });
 
   it('uses only the five tags, each once per row, with the table-wide counts', () => {

@@ -22,7 +22,16 @@ it.each([
 
 it('stays exact and in range for huge years on both sides of the era', () => {
   // Checked against the same two-step remainder in exact integer arithmetic.
-  for (const year of [Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 2 ** 60, -(2 ** 60), 1e21, -1e21, 2 ** 1000, -(2 ** 1000)]) {
+  for (const year of [
+    Number.MAX_SAFE_INTEGER,
+    -Number.MAX_SAFE_INTEGER,
+    2 ** 60,
+    -(2 ** 60),
+    1e21,
+    -1e21,
+    2 ** 1000,
+    -(2 ** 1000),
+  ]) {
     const a = BigInt(year) + (year < 0 ? 1n : 0n);
     const i = Number((((a - 4n) % 60n) + 60n) % 60n);
     const result = computeGanzhiYear(year);

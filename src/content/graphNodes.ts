@@ -67,9 +67,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'system',
     dynasty: '西汉',
     description: '汉武帝采主父偃之议，令诸侯王分封子弟，使王国越分越小。',
-    connections: [
-      { targetId: 'silk-road', relation: '腾出手经略西域' },
-    ],
+    connections: [{ targetId: 'silk-road', relation: '腾出手经略西域' }],
   },
   {
     id: 'duzun-ruxue',
@@ -88,9 +86,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'event',
     dynasty: '西汉至盛唐',
     description: '张骞出使西域后贯通的东西商路，促进了丝绸、佛教与技艺交流。',
-    connections: [
-      { targetId: 'tang-open', relation: '盛唐万国朝宗渊源' },
-    ],
+    connections: [{ targetId: 'tang-open', relation: '盛唐万国朝宗渊源' }],
   },
   {
     id: 'keju-zhi',
@@ -109,9 +105,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'system',
     dynasty: '隋唐',
     description: '隋朝确立三省六部，三省分掌决策、审议与执行，六部分理政务。',
-    connections: [
-      { targetId: 'tang-zhenguan', relation: '保障政令审慎与清明' },
-    ],
+    connections: [{ targetId: 'tang-zhenguan', relation: '保障政令审慎与清明' }],
   },
   {
     id: 'tang-zhenguan',
@@ -130,9 +124,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'culture',
     dynasty: '唐朝',
     description: '盛唐对外开放、兼容胡汉，李白、杜甫等诗人使唐诗臻于鼎盛。',
-    connections: [
-      { targetId: 'anshan-chaos', relation: '巅峰后遭遇战乱摧残' },
-    ],
+    connections: [{ targetId: 'anshan-chaos', relation: '巅峰后遭遇战乱摧残' }],
   },
   {
     id: 'anshan-chaos',
@@ -140,9 +132,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'event',
     dynasty: '唐朝',
     description: '755年安禄山、史思明起兵反唐，此后藩镇割据，唐朝由盛转衰。',
-    connections: [
-      { targetId: 'beijiushi-bingquan', relation: '宋初深刻反思藩镇作乱' },
-    ],
+    connections: [{ targetId: 'beijiushi-bingquan', relation: '宋初深刻反思藩镇作乱' }],
   },
   {
     id: 'beijiushi-bingquan',
@@ -161,9 +151,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'culture',
     dynasty: '两宋',
     description: '宋代坊市界限打破，商业空前繁荣，活字印刷与指南针得到应用。',
-    connections: [
-      { targetId: 'xingsheng-zhi', relation: '蒙元南下继承版图' },
-    ],
+    connections: [{ targetId: 'xingsheng-zhi', relation: '蒙元南下继承版图' }],
   },
   {
     id: 'song-lixue',
@@ -171,9 +159,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'culture',
     dynasty: '南宋至明清',
     description: '二程与朱熹以“理”为核心重构儒学，元代以后成为科举正统。',
-    connections: [
-      { targetId: 'wang-xinxue', relation: '王阳明心学反思批判突破' },
-    ],
+    connections: [{ targetId: 'wang-xinxue', relation: '王阳明心学反思批判突破' }],
   },
   {
     id: 'xingsheng-zhi',
@@ -181,9 +167,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'system',
     dynasty: '元朝',
     description: '元朝在各地设行中书省分辖地方，成为后世省级区划的起源。',
-    connections: [
-      { targetId: 'ming-feixiang', relation: '明代承袭行省并改三司' },
-    ],
+    connections: [{ targetId: 'ming-feixiang', relation: '明代承袭行省并改三司' }],
   },
   {
     id: 'ming-feixiang',
@@ -191,9 +175,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'system',
     dynasty: '明朝',
     description: '1380年朱元璋借胡惟庸案废中书省与丞相，此后内阁才逐步形成。',
-    connections: [
-      { targetId: 'qing-junji', relation: '清承明制并演变出军机处' },
-    ],
+    connections: [{ targetId: 'qing-junji', relation: '清承明制并演变出军机处' }],
   },
   {
     id: 'wang-xinxue',
@@ -201,9 +183,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'culture',
     dynasty: '明朝中后期',
     description: '王守仁倡“心即理”与“知行合一”，挑战程朱理学，影响远及日本。',
-    connections: [
-      { targetId: 'modern-revolution', relation: '激励近代志士救亡图存' },
-    ],
+    connections: [{ targetId: 'modern-revolution', relation: '激励近代志士救亡图存' }],
   },
   {
     id: 'qing-junji',
@@ -211,9 +191,7 @@ export const GRAPH_NODES: readonly GraphNode[] = [
     category: 'system',
     dynasty: '清朝',
     description: '1729年雍正因对准噶尔用兵设立军机处，君主专制由此达到顶峰。',
-    connections: [
-      { targetId: 'modern-revolution', relation: '最终在辛亥革命中崩溃' },
-    ],
+    connections: [{ targetId: 'modern-revolution', relation: '最终在辛亥革命中崩溃' }],
   },
   {
     id: 'modern-revolution',

@@ -32,7 +32,8 @@ describe('GRAPH_NODES', () => {
       expect(len(c.relation)).toBeGreaterThanOrEqual(6);
       expect(len(c.relation)).toBeLessThanOrEqual(13);
     }
-    const longest = (id: string): number => 1 + Math.max(0, ...findById(GRAPH_NODES, id)!.connections.map((c) => longest(c.targetId)));
+    const longest = (id: string): number =>
+      1 + Math.max(0, ...findById(GRAPH_NODES, id)!.connections.map((c) => longest(c.targetId)));
     expect(longest('shangyang')).toBe(15);
     expect(GRAPH_NODES.filter((n) => n.connections.length === 0).map((n) => n.id)).toEqual(['modern-revolution']);
     expect(GRAPH_NODES.filter((n) => !links.some(([, to]) => to === n.id)).map((n) => n.id)).toEqual(['shangyang']);
@@ -46,10 +47,22 @@ describe('GRAPH_NODES', () => {
 
 describe('TRIVIA_ITEMS', () => {
   it('holds six items in their forms and lengths', () => {
-    expect(TRIVIA_ITEMS.map((t) => t.id)).toEqual(['trivia-zhaoshu', 'trivia-sanguo', 'trivia-yinzi', 'trivia-shihuang-queen', 'trivia-junji', 'trivia-yanzhi']);
+    expect(TRIVIA_ITEMS.map((t) => t.id)).toEqual([
+      'trivia-zhaoshu',
+      'trivia-sanguo',
+      'trivia-yinzi',
+      'trivia-shihuang-queen',
+      'trivia-junji',
+      'trivia-yanzhi',
+    ]);
     for (const t of TRIVIA_ITEMS) {
       expect(t.title.endsWith('？'), t.id).toBe(true);
-      for (const [text, lo, hi] of [[t.title, 18, 29], [t.myth, 17, 32], [t.fact, 22, 33], [t.detail, 126, 156]] as const) {
+      for (const [text, lo, hi] of [
+        [t.title, 18, 29],
+        [t.myth, 17, 32],
+        [t.fact, 22, 33],
+        [t.detail, 126, 156],
+      ] as const) {
         expect(len(text), `${t.id}: ${text}`).toBeGreaterThanOrEqual(lo);
         expect(len(text), `${t.id}: ${text}`).toBeLessThanOrEqual(hi);
       }

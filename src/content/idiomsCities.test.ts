@@ -9,8 +9,16 @@ const len = (s: string) => [...s].length;
 describe('IDIOMS', () => {
   it('holds ten records with fixed ids in table order, each filed under a dynasty', () => {
     expect(IDIOMS.map((i) => i.id)).toEqual([
-      'idiom-woxinchangdan', 'idiom-pofuchenzhou', 'idiom-simianchuge', 'idiom-yuefashanzhang', 'idiom-zhiluweima',
-      'idiom-tuqiongbijian', 'idiom-zhibing', 'idiom-fujingqingzui', 'idiom-wenjiciwu', 'idiom-huangpaojiashan',
+      'idiom-woxinchangdan',
+      'idiom-pofuchenzhou',
+      'idiom-simianchuge',
+      'idiom-yuefashanzhang',
+      'idiom-zhiluweima',
+      'idiom-tuqiongbijian',
+      'idiom-zhibing',
+      'idiom-fujingqingzui',
+      'idiom-wenjiciwu',
+      'idiom-huangpaojiashan',
     ]);
     for (const i of IDIOMS) {
       expect(findById(DYNASTIES, i.dynastyId), i.id).toBeDefined();
@@ -23,8 +31,16 @@ describe('IDIOMS', () => {
   it('quotes its source as 《work》：“passage”', () => {
     for (const i of IDIOMS) expect(i.originText, i.id).toMatch(/^《[^》]+》：“.+”$/);
     expect(IDIOMS.map((i) => i.originText.slice(0, i.originText.indexOf('：')))).toEqual([
-      '《史记·越王勾践世家》', '《史记·项羽本纪》', '《史记·项羽本纪》', '《史记·高祖本纪》', '《史记·秦始皇本纪》',
-      '《战国策·燕策三》', '《史记·廉颇蔺相如列传》', '《史记·廉颇蔺相如列传》', '《晋书·祖逖传》', '《宋史·太祖本纪》',
+      '《史记·越王勾践世家》',
+      '《史记·项羽本纪》',
+      '《史记·项羽本纪》',
+      '《史记·高祖本纪》',
+      '《史记·秦始皇本纪》',
+      '《战国策·燕策三》',
+      '《史记·廉颇蔺相如列传》',
+      '《史记·廉颇蔺相如列传》',
+      '《晋书·祖逖传》',
+      '《宋史·太祖本纪》',
     ]);
   });
 

@@ -15,7 +15,16 @@ function texts(value: unknown): string[] {
   if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(texts);
   return [];
 }
-const ALL = texts([CAPITAL_CITIES, DAILY_QUOTES, DYNASTIES, EMPERORS, GRAPH_NODES, HISTORY_EVENTS, IDIOMS, TRIVIA_ITEMS]);
+const ALL = texts([
+  CAPITAL_CITIES,
+  DAILY_QUOTES,
+  DYNASTIES,
+  EMPERORS,
+  GRAPH_NODES,
+  HISTORY_EVENTS,
+  IDIOMS,
+  TRIVIA_ITEMS,
+]);
 
 it.each([
   ['one spelling of 琅琊', /琅邪/],

@@ -4,7 +4,7 @@ import { DYNASTIES } from '../content/dynasties';
 import { EMPERORS, type Emperor } from '../content/emperors';
 import { HISTORY_EVENTS } from '../content/historyEvents';
 import { IDIOMS } from '../content/idioms';
-import type { TargetType } from '../content/lookup';
+import type { TargetType } from '../content/recordKinds';
 import { LocalStore } from '../storage/LocalStore';
 import { buttonNamed, press } from '../test-utils';
 import { DetailSheet } from './DetailSheet';
@@ -26,7 +26,13 @@ describe('sheet texts', () => {
   it.each([
     ['dynasty', qin, '秦朝', '公元前221年 — 公元前207年 · 国祚 14年', qin.overview],
     ['emperor', ming, '明太祖 (洪武帝) · 朱元璋', '年号: 洪武 · 在位: 1368 — 1398', ming.overview],
-    ['emperor', find(EMPERORS, 'qing-kangxi'), '康熙皇帝 · 爱新觉罗·玄烨', '年号: 康熙 · 在位: 1661 — 1722', find(EMPERORS, 'qing-kangxi').overview],
+    [
+      'emperor',
+      find(EMPERORS, 'qing-kangxi'),
+      '康熙皇帝 · 爱新觉罗·玄烨',
+      '年号: 康熙 · 在位: 1661 — 1722',
+      find(EMPERORS, 'qing-kangxi').overview,
+    ],
     ['event', chibi, '赤壁之战', '东汉末 / 三国 · 公元208年', chibi.summary],
     ['idiom', pofu, '破釜沉舟', '秦末 · 西楚霸王 项羽', pofu.modernMeaning],
   ] as const)('%s: title, subtitle and the three-line excerpt', (type, record, title, subtitle, second) => {
@@ -41,7 +47,13 @@ function renderSheet(props: { isOpen?: boolean; data?: DetailRecord | null; type
   const onClose = vi.fn();
   const onRefreshFavorites = vi.fn();
   const view = render(
-    <DetailSheet isOpen={props.isOpen ?? true} data={props.data === undefined ? qin : props.data} type={props.type === undefined ? 'dynasty' : props.type} onClose={onClose} onRefreshFavorites={onRefreshFavorites} />,
+    <DetailSheet
+      isOpen={props.isOpen ?? true}
+      data={props.data === undefined ? qin : props.data}
+      type={props.type === undefined ? 'dynasty' : props.type}
+      onClose={onClose}
+      onRefreshFavorites={onRefreshFavorites}
+    />,
   );
   const rerender = (next: { isOpen: boolean; data: DetailRecord; type: TargetType }) =>
     view.rerender(<DetailSheet {...next} onClose={onClose} onRefreshFavorites={onRefreshFavorites} />);
@@ -84,7 +96,13 @@ describe('DetailSheet', () => {
     expect(starState()).toBe('true');
     expect(buttonNamed('已收藏 (点击取消)').title).toBe('已收藏 (点击取消)');
     expect(LocalStore.getFavorites()).toEqual([
-      { targetType: 'emperor', targetId: 'ming-taizu', title: '明太祖 (洪武帝) · 朱元璋', subtitle: '年号: 洪武 · 在位: 1368 — 1398', addedAt: expect.any(Number) },
+      {
+        targetType: 'emperor',
+        targetId: 'ming-taizu',
+        title: '明太祖 (洪武帝) · 朱元璋',
+        subtitle: '年号: 洪武 · 在位: 1368 — 1398',
+        addedAt: expect.any(Number),
+      },
     ]);
     press('已收藏 (点击取消)');
     expect(starState()).toBe('false');
@@ -188,7 +206,22 @@ describe('detail bodies', () => {
     const threeKingdoms = find(DYNASTIES, 'three-kingdoms');
     renderSheet({ data: threeKingdoms });
     const text = bodyText();
-    for (const label of ['都城古名:', '(今: 河南洛阳 / 四川成都 / 江苏南京)', '开国君主:', '末代君主:', '极盛版图:', '朝代通述', '历史重大转折点', '深度五维通识剖析', '政治与中央制度:', '经济与赋税体系:', '思想文化与文学:', '科技发明与天文医学:', '对外关系与文明交流:', '王朝兴替更迭之因：']) {
+    for (const label of [
+      '都城古名:',
+      '(今: 河南洛阳 / 四川成都 / 江苏南京)',
+      '开国君主:',
+      '末代君主:',
+      '极盛版图:',
+      '朝代通述',
+      '历史重大转折点',
+      '深度五维通识剖析',
+      '政治与中央制度:',
+      '经济与赋税体系:',
+      '思想文化与文学:',
+      '科技发明与天文医学:',
+      '对外关系与文明交流:',
+      '王朝兴替更迭之因：',
+    ]) {
       expect(text).toContain(label);
     }
     for (const point of threeKingdoms.keyTurningPoints) expect(text).toContain(point);
@@ -207,7 +240,18 @@ describe('detail bodies', () => {
     const text = bodyText();
     expect(text).toContain(templeLine);
     expect(text).toContain(factLine);
-    for (const label of ['本名 / 尊称:', '年号:', '在位 / 寿命:', '谥号:', '帝王概览', '核心功绩', '历史过失与争议', '历史典故与起居录逸事', '历史公允评价：']) expect(text).toContain(label);
+    for (const label of [
+      '本名 / 尊称:',
+      '年号:',
+      '在位 / 寿命:',
+      '谥号:',
+      '帝王概览',
+      '核心功绩',
+      '历史过失与争议',
+      '历史典故与起居录逸事',
+      '历史公允评价：',
+    ])
+      expect(text).toContain(label);
     for (const line of [...emperor.achievements, ...emperor.flaws]) expect(text).toContain(`•${line}`);
     expect(text).not.toContain(emperor.dynastyName + emperor.tags[0]);
   });
@@ -227,7 +271,8 @@ describe('detail bodies', () => {
     const labels = ['事件概述', '历史背景：', '经过与关键战役：', '事件结果：', '长远深层历史影响：', '历史评价：'];
     let text = bodyText();
     expect(labels.map((l) => text.indexOf(l))).toEqual([...labels.map((l) => text.indexOf(l))].sort((a, b) => a - b));
-    for (const field of ['summary', 'background', 'process', 'result', 'impact', 'evaluation'] as const) expect(text).toContain(chibi[field]);
+    for (const field of ['summary', 'background', 'process', 'result', 'impact', 'evaluation'] as const)
+      expect(text).toContain(chibi[field]);
     expect(text).not.toContain('核心历史人物：');
     rerender({ isOpen: true, data: { ...chibi, keyFigures: ['周瑜', '诸葛亮', '曹操'] }, type: 'event' });
     text = bodyText();
@@ -239,9 +284,20 @@ describe('detail bodies', () => {
     const storied = { ...pofu, story: '第一行\n第二行   空格' };
     renderSheet({ data: storied, type: 'idiom' });
     const text = bodyText();
-    for (const label of ['典源事件：巨鹿之战', '史料原文出处：', pofu.originText, '今义释读', '典故历史故事', '历史启迪与哲思：', pofu.takeaway]) expect(text).toContain(label);
-    const story = screen.getByText((_, el) => el?.textContent === '第一行\n第二行   空格' && el.tagName === 'P');
-    expect(story.className).toContain('whitespace-pre-wrap');
+    for (const label of [
+      '典源事件：巨鹿之战',
+      '史料原文出处：',
+      pofu.originText,
+      '今义释读',
+      '典故历史故事',
+      '历史启迪与哲思：',
+      pofu.takeaway,
+    ])
+      expect(text).toContain(label);
+    // Drawn as written; the browser tests check that the breaks and spaces show.
+    expect(
+      screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === '第一行\n第二行   空格'),
+    ).not.toBeNull();
   });
 
   it('leaves out the origin badge of an idiom without an origin event', () => {

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { CircleCheck, Share2, Star, X } from 'lucide';
 import { Icon } from '../ui/Icon';
-import type { TargetType } from '../content/lookup';
+import { RECORD_KINDS, type TargetType } from '../content/recordKinds';
 import { LocalStore } from '../storage/LocalStore';
 import { ModalLayer } from '../ui/ModalLayer';
 import { prefersReducedMotion } from '../ui/motion';
@@ -11,7 +11,14 @@ import { DynastyBody } from './DynastyBody';
 import { EmperorBody } from './EmperorBody';
 import { EventBody } from './EventBody';
 import { IdiomBody } from './IdiomBody';
-import { TYPE_LABELS, asDetailTarget, buildExcerptText, detailSubtitle, detailTitle, type DetailRecord, type DetailTarget } from './detailTexts';
+import {
+  asDetailTarget,
+  buildExcerptText,
+  detailSubtitle,
+  detailTitle,
+  type DetailRecord,
+  type DetailTarget,
+} from './detailTexts';
 import { keepUnits } from '../ui/keepUnits';
 
 const COPIED_MARK_MS = 2000;
@@ -60,8 +67,19 @@ interface HeaderButtonProps {
 /** A 44×44 target around a smaller drawn circle. */
 function HeaderButton({ label, title, pressed, onClick, drawn, children }: HeaderButtonProps) {
   return (
-    <button type="button" title={title} aria-label={label} aria-pressed={pressed} onClick={onClick} class="group grid size-11 place-items-center">
-      <span class={`grid size-9 place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}>{children}</span>
+    <button
+      type="button"
+      title={title}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      class="group grid size-11 place-items-center"
+    >
+      <span
+        class={`grid size-9 place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
+      >
+        {children}
+      </span>
     </button>
   );
 }
@@ -116,22 +134,37 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
       <div class="flex max-h-[90dvh] w-full animate-sheet-in flex-col overflow-hidden rounded-t-2xl border border-b-0 border-line bg-panel shadow-2xl shadow-black sm:max-w-2xl sm:rounded-2xl sm:border-b">
         <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
           <div class="flex min-w-0 items-center gap-2">
-            <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">{TYPE_LABELS[target.type]}</span>
+            <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">
+              {RECORD_KINDS[target.type].typeLabel}
+            </span>
             <span class="truncate text-xs tracking-wider text-stone-400">鉴川古卷大典</span>
           </div>
           <div class="-my-1 -mr-2 flex shrink-0 items-center">
-            <HeaderButton label={starTip} title={starTip} pressed={isFavorite} onClick={toggleFavorite} drawn={isFavorite ? 'bg-accent/20 text-accent' : undefined}>
+            <HeaderButton
+              label={starTip}
+              title={starTip}
+              pressed={isFavorite}
+              onClick={toggleFavorite}
+              drawn={isFavorite ? 'bg-accent/20 text-accent' : undefined}
+            >
               <Icon node={Star} size={18} fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
             </HeaderButton>
             <HeaderButton label="复制摘录" title="复制摘录" onClick={copyExcerpt}>
-              {copied ? <Icon node={CircleCheck} size={18} class="text-emerald-400" data-copied aria-hidden="true" /> : <Icon node={Share2} size={18} aria-hidden="true" />}
+              {copied ? (
+                <Icon node={CircleCheck} size={18} class="text-emerald-400" data-copied aria-hidden="true" />
+              ) : (
+                <Icon node={Share2} size={18} aria-hidden="true" />
+              )}
             </HeaderButton>
             <HeaderButton label="关闭" onClick={onClose}>
               <Icon node={X} size={20} aria-hidden="true" />
             </HeaderButton>
           </div>
         </header>
-        <div tabIndex={0} class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 outline-none pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
+        <div
+          tabIndex={0}
+          class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 outline-none pb-[calc(env(safe-area-inset-bottom)+1.25rem)]"
+        >
           <h2 class="text-xl leading-snug font-bold text-stone-100">{title}</h2>
           <p class="mt-1 text-xs text-stone-400">{keepUnits(subtitle)}</p>
           <hr class="my-4 border-line" />

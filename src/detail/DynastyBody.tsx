@@ -43,7 +43,10 @@ export function DynastyBody({ dynasty }: { dynasty: Dynasty }) {
         <h4 class="text-sm font-bold text-stone-100">深度五维通识剖析</h4>
         <div class="mt-2 grid grid-cols-1 gap-2 sm:grid-cols-2">
           {ANALYSIS.map(({ key, label, color }, i) => (
-            <div key={key} class={`rounded-xl border border-line bg-white/[0.03] p-3 ${i === ANALYSIS.length - 1 ? 'sm:col-span-2' : ''}`}>
+            <div
+              key={key}
+              class={`rounded-xl border border-line bg-white/[0.03] p-3 ${i === ANALYSIS.length - 1 ? 'sm:col-span-2' : ''}`}
+            >
               <p class={`text-xs font-bold ${color}`}>{label}</p>
               <p class="mt-1 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.features[key])}</p>
             </div>

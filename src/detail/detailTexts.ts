@@ -1,16 +1,8 @@
-import type { Dynasty } from '../content/dynasties';
-import type { Emperor } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
-import type { HistoryEvent } from '../content/historyEvents';
-import type { Idiom } from '../content/idioms';
-import type { TargetType } from '../content/lookup';
+import type { RecordOf, TargetType } from '../content/recordKinds';
 
 /** A record together with the kind it is, as the sheet receives them. */
-export type DetailTarget =
-  | { readonly type: 'dynasty'; readonly data: Dynasty }
-  | { readonly type: 'emperor'; readonly data: Emperor }
-  | { readonly type: 'event'; readonly data: HistoryEvent }
-  | { readonly type: 'idiom'; readonly data: Idiom };
+export type DetailTarget = { [K in TargetType]: { readonly type: K; readonly data: RecordOf<K> } }[TargetType];
 
 export type DetailRecord = DetailTarget['data'];
 
@@ -18,13 +10,6 @@ export type DetailRecord = DetailTarget['data'];
 export function asDetailTarget(type: TargetType, data: DetailRecord): DetailTarget {
   return { type, data } as DetailTarget;
 }
-
-export const TYPE_LABELS: Readonly<Record<TargetType, string>> = {
-  dynasty: '朝代正史',
-  emperor: '帝王起居录',
-  event: '重大纪事',
-  idiom: '典故溯源',
-};
 
 export function detailTitle(target: DetailTarget): string {
   switch (target.type) {

@@ -21,7 +21,9 @@ describe('ConsentDialog', () => {
   it('shows the two statements and the links, and accepts at once', () => {
     const { onAccept, onDecline } = setup();
     const text = screen.getByRole('dialog', { name: '用户协议与隐私政策' }).textContent;
-    expect(text).toContain('① 本应用为纯离线工具，所有数据（收藏、搜索历史）仅存储于您的设备本地，不上传至任何服务器。');
+    expect(text).toContain(
+      '① 本应用为纯离线工具，所有数据（收藏、搜索历史）仅存储于您的设备本地，不上传至任何服务器。',
+    );
     expect(text).toContain('② 本应用不收集设备标识、IP地址等任何个人信息，不进行任何形式的数据共享或网络通信。');
     expect(text).toContain('请阅读完整的《用户服务协议》和《隐私政策》了解详细内容。');
     press('同意并继续');
@@ -52,7 +54,9 @@ describe('ConsentDialog', () => {
     setup();
     press('《用户服务协议》');
     expect(dialogs()).toEqual(['用户协议与隐私政策', '用户服务协议']);
-    const agreement = screen.getByRole('dialog', { name: '用户服务协议' }).querySelector('[data-document-body]')!.textContent!;
+    const agreement = screen
+      .getByRole('dialog', { name: '用户服务协议' })
+      .querySelector('[data-document-body]')!.textContent!;
     press('关闭');
     press('《隐私政策》');
     const policy = screen.getByRole('dialog', { name: '隐私政策' }).querySelector('[data-document-body]')!.textContent!;

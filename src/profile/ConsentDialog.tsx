@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { ShieldCheck } from 'lucide';
 import { Icon } from '../ui/Icon';
+import { ConfirmDialog, DialogButtons } from '../ui/ConfirmDialog';
 import { ModalLayer } from '../ui/ModalLayer';
 import type { LegalDocumentId } from './LegalDocument';
 import { LegalDocumentPart } from './legalDocumentPart';
@@ -28,32 +29,43 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
               <h2 class="mt-3 text-center text-lg font-bold text-stone-100">用户协议与隐私政策</h2>
               <ol class="mt-4 space-y-2.5 text-[13px] leading-relaxed text-stone-300">
                 <li>
-                  <span class="font-bold text-accent">①</span> 本应用为纯离线工具，所有数据（收藏、搜索历史）仅存储于您的设备本地，不上传至任何服务器。
+                  <span class="font-bold text-accent">①</span>{' '}
+                  本应用为纯离线工具，所有数据（收藏、搜索历史）仅存储于您的设备本地，不上传至任何服务器。
                 </li>
                 <li>
-                  <span class="font-bold text-accent">②</span> 本应用不收集设备标识、IP地址等任何个人信息，不进行任何形式的数据共享或网络通信。
+                  <span class="font-bold text-accent">②</span>{' '}
+                  本应用不收集设备标识、IP地址等任何个人信息，不进行任何形式的数据共享或网络通信。
                 </li>
               </ol>
               <p class="mt-4 rounded-lg bg-black/30 px-3 py-2.5 text-xs leading-relaxed text-stone-400">
                 请阅读完整的
-                <button type="button" onClick={() => setOpenDocument('agreement')} class="inline-block py-1 text-accent underline-offset-2 hover:underline">
+                <button
+                  type="button"
+                  onClick={() => setOpenDocument('agreement')}
+                  class="inline-block py-1 text-accent underline-offset-2 hover:underline"
+                >
                   《用户服务协议》
                 </button>
                 和
-                <button type="button" onClick={() => setOpenDocument('privacy')} class="inline-block py-1 text-accent underline-offset-2 hover:underline">
+                <button
+                  type="button"
+                  onClick={() => setOpenDocument('privacy')}
+                  class="inline-block py-1 text-accent underline-offset-2 hover:underline"
+                >
                   《隐私政策》
                 </button>
                 了解详细内容。
               </p>
             </div>
-            <div class="grid shrink-0 grid-cols-2 gap-3 p-5 pt-4">
-              <button type="button" onClick={() => setConfirmingDecline(true)} class="rounded-xl border border-line py-3 text-sm text-stone-400 hover:text-stone-200">
-                不同意
-              </button>
-              <button type="button" onClick={onAccept} class="rounded-xl bg-accent py-3 text-sm font-bold text-ink hover:brightness-110">
-                同意并继续
-              </button>
-            </div>
+            <DialogButtons
+              cancelLabel="不同意"
+              cancelTone="dim"
+              onCancel={() => setConfirmingDecline(true)}
+              confirmLabel="同意并继续"
+              confirmTone="primary"
+              onConfirm={onAccept}
+              class="shrink-0 p-5 pt-4"
+            />
           </div>
         </ModalLayer>
       </div>
@@ -78,19 +90,17 @@ interface ConfirmProps {
 
 export function DeclineConfirmDialog({ onConfirm, onCancel }: ConfirmProps) {
   return (
-    <ModalLayer layer="declineConfirm" label="确认拒绝" placement="center" blur>
-      <div class="w-full max-w-xs animate-sheet-in rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
-        <h2 class="text-center text-base font-bold text-stone-100">确认拒绝</h2>
-        <p class="mt-2 text-center text-[13px] leading-relaxed text-stone-300">您确定要拒绝用户协议与隐私政策吗？拒绝后将无法使用本应用的功能。</p>
-        <div class="mt-5 grid grid-cols-2 gap-3">
-          <button type="button" onClick={onCancel} class="rounded-xl border border-line py-3 text-sm text-stone-300">
-            取消
-          </button>
-          <button type="button" onClick={onConfirm} class="rounded-xl border border-line py-3 text-sm font-bold text-accent">
-            确认拒绝
-          </button>
-        </div>
-      </div>
-    </ModalLayer>
+    <ConfirmDialog
+      layer="declineConfirm"
+      label="确认拒绝"
+      heading="确认拒绝"
+      blur
+      confirmLabel="确认拒绝"
+      confirmTone="quiet"
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    >
+      您确定要拒绝用户协议与隐私政策吗？拒绝后将无法使用本应用的功能。
+    </ConfirmDialog>
   );
 }

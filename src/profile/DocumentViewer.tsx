@@ -7,7 +7,9 @@ function Inlines({ parts }: { parts: readonly Inline[] }) {
   return (
     <>
       {parts.map((part, i) =>
-        typeof part === 'string' ? part : (
+        typeof part === 'string' ? (
+          part
+        ) : (
           <strong key={i} class="font-bold text-stone-100">
             {part.bold}
           </strong>
@@ -99,7 +101,11 @@ export function DocumentViewer({ title, content, onClose }: Props) {
             <Icon node={X} size={16} aria-hidden="true" />
           </button>
         </header>
-        <div data-document-body tabIndex={0} class="outline-none min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 text-[13px] leading-relaxed text-stone-300">
+        <div
+          data-document-body
+          tabIndex={0}
+          class="outline-none min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 text-[13px] leading-relaxed text-stone-300"
+        >
           {content.map((block, i) => (
             <Block key={i} block={block} />
           ))}

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
-import { buttonNamed, press } from '../test-utils';
+import { press } from '../test-utils';
 import { ProfileScreen } from './ProfileScreen';
 import { LegalDocumentPart } from './legalDocumentPart';
 
@@ -30,20 +30,37 @@ describe('ProfileScreen favorites', () => {
   });
 
   it('lists stored rows newest first with their badges, leaving out an empty subtitle', () => {
-    LocalStore.addFavorite({ targetType: 'dynasty', targetId: 'qin', title: '秦朝', subtitle: '公元前221年 — 公元前207年 · 国祚 14年' });
+    LocalStore.addFavorite({
+      targetType: 'dynasty',
+      targetId: 'qin',
+      title: '秦朝',
+      subtitle: '公元前221年 — 公元前207年 · 国祚 14年',
+    });
     LocalStore.addFavorite({ targetType: 'emperor', targetId: 'han-wudi', title: '汉武帝 · 刘彻', subtitle: '' });
     localStorage.setItem(
       STORAGE_KEYS.FAVORITES,
-      JSON.stringify([{ targetType: 'city', targetId: 'x', title: '<img src=x onerror=alert(1)>', subtitle: '', addedAt: 1 }, ...LocalStore.getFavorites()]),
+      JSON.stringify([
+        { targetType: 'city', targetId: 'x', title: '<img src=x onerror=alert(1)>', subtitle: '', addedAt: 1 },
+        ...LocalStore.getFavorites(),
+      ]),
     );
     const { rows, container } = setup();
-    expect(rows().map((r) => r.textContent)).toEqual(['成语<img src=x onerror=alert(1)>', '帝王汉武帝 · 刘彻', '朝代秦朝公元前221年 — 公元前207年 · 国祚 14年']);
+    expect(rows().map((r) => r.textContent)).toEqual([
+      '成语<img src=x onerror=alert(1)>',
+      '帝王汉武帝 · 刘彻',
+      '朝代秦朝公元前221年 — 公元前207年 · 国祚 14年',
+    ]);
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toContain('已收录 3 项研读藏书与条目');
   });
 
   it('opens a row by type and id, and removes from the trash button without opening', () => {
-    LocalStore.addFavorite({ targetType: 'event', targetId: 'event-chibi', title: '赤壁之战', subtitle: '东汉末 / 三国 · 公元208年' });
+    LocalStore.addFavorite({
+      targetType: 'event',
+      targetId: 'event-chibi',
+      title: '赤壁之战',
+      subtitle: '东汉末 / 三国 · 公元208年',
+    });
     const { rows, onNavigateToTarget, onFavoritesChange, container } = setup();
     fireEvent.click(rows()[0]!.querySelector('button')!);
     expect(onNavigateToTarget).toHaveBeenCalledWith('event', 'event-chibi');
@@ -53,7 +70,7 @@ describe('ProfileScreen favorites', () => {
     expect(rows()).toHaveLength(0);
     expect(container.textContent).toContain('暂无收藏内容');
     expect(LocalStore.getFavorites()).toEqual([]);
-    expect(buttonNamed('清空检索历史缓存')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '清空检索历史缓存' })).not.toBeNull();
   });
 
   it('reads the list once: later store changes do not show until a removal here', () => {

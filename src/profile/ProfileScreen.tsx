@@ -2,13 +2,17 @@ import { useVisitState } from '../ui/visitState';
 import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
-import { ModalLayer } from '../ui/ModalLayer';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { RECORD_KINDS, isTargetType } from '../content/recordKinds';
 import { LegalDocumentPart } from './legalDocumentPart';
+import { HeroCard } from '../ui/HeroCard';
+import { AppMark } from '../ui/AppMark';
 
 const CLEARED_MARK_MS = 2500;
 
-const TYPE_BADGES: Readonly<Record<string, string>> = { dynasty: '朝代', emperor: '帝王', event: '事件' };
-const typeBadge = (targetType: string) => (Object.hasOwn(TYPE_BADGES, targetType) ? TYPE_BADGES[targetType]! : '成语');
+// A stored kind this version does not know wears the idiom badge.
+const typeBadge = (targetType: string) =>
+  isTargetType(targetType) ? RECORD_KINDS[targetType].badge : RECORD_KINDS.idiom.badge;
 
 interface Props {
   onNavigateToTarget: (targetType: string, targetId: string) => void;
@@ -39,15 +43,18 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
-      <section aria-label="用户" class="flex items-center gap-3 rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/50 via-panel to-panel p-4">
-        <span aria-hidden="true" class="grid size-12 shrink-0 place-items-center rounded-xl bg-accent/20 text-xl font-bold text-accent">
+      <HeroCard label="用户" class="flex items-center gap-3">
+        <span
+          aria-hidden="true"
+          class="grid size-12 shrink-0 place-items-center rounded-xl bg-accent/20 text-xl font-bold text-accent"
+        >
           史
         </span>
         <div>
           <p class="text-base font-bold text-stone-100">历史寻游者</p>
           <p class="mt-0.5 text-xs text-stone-400">已收录 {n} 项研读藏书与条目</p>
         </div>
-      </section>
+      </HeroCard>
 
       <section aria-label="我的收藏" class="rounded-2xl border border-line bg-panel p-4">
         <div class="flex items-center justify-between gap-2">
@@ -67,16 +74,24 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         ) : (
           <ul class="mt-3 space-y-2">
             {favorites.map((item) => (
-              <li key={`${item.targetType}:${item.targetId}`} data-favorite={item.targetId} class="flex items-center gap-1 rounded-xl border border-line bg-white/[0.03]">
+              <li
+                key={`${item.targetType}:${item.targetId}`}
+                data-favorite={item.targetId}
+                class="flex items-center gap-1 rounded-xl border border-line bg-white/[0.03]"
+              >
                 <button
                   type="button"
                   onClick={() => onNavigateToTarget(item.targetType, item.targetId)}
                   class="flex min-w-0 flex-1 items-center gap-2.5 py-2.5 pl-3 text-left"
                 >
-                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-xs leading-4 text-red-100">{typeBadge(item.targetType)}</span>
+                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-xs leading-4 text-red-100">
+                    {typeBadge(item.targetType)}
+                  </span>
                   <span class="min-w-0 flex-1">
                     <span class="block truncate text-sm font-bold text-stone-100">{item.title}</span>
-                    {item.subtitle !== '' && <span class="mt-0.5 block truncate text-xs text-stone-400">{item.subtitle}</span>}
+                    {item.subtitle !== '' && (
+                      <span class="mt-0.5 block truncate text-xs text-stone-400">{item.subtitle}</span>
+                    )}
                   </span>
                 </button>
                 <button
@@ -114,7 +129,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           <Icon node={ShieldCheck} size={15} class="text-emerald-300" aria-hidden="true" />
           数据与存储安全
         </h2>
-        <p class="mt-2 text-xs leading-relaxed text-stone-400">所有书签收藏、历史研读数据均保存在当前设备本地。您可在此随时管理或清理本地检索历史记录。</p>
+        <p class="mt-2 text-xs leading-relaxed text-stone-400">
+          所有书签收藏、历史研读数据均保存在当前设备本地。您可在此随时管理或清理本地检索历史记录。
+        </p>
         <div class="mt-3 flex flex-wrap items-center gap-3">
           <button
             type="button"
@@ -134,12 +151,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
 
       <section aria-label="关于" class="rounded-2xl border border-line bg-panel p-4">
         <div class="flex items-center gap-3">
-          <span
-            aria-hidden="true"
-            class="grid size-10 shrink-0 place-items-center rounded-lg bg-gradient-to-br from-red-700 to-red-950 text-lg font-bold text-white"
-          >
-            川
-          </span>
+          <AppMark size="about" />
           <div>
             <p class="text-sm font-bold text-stone-100">鉴川古卷</p>
             <p class="text-xs text-stone-400">版本号: v1.0</p>
@@ -153,25 +165,24 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
 
       {privacyOpen && <LegalDocumentPart which="privacy" onClose={() => setPrivacyOpen(false)} />}
       {confirmingClear && (
-        <ModalLayer layer="confirm" label="清空检索历史" placement="center">
-          <div class="w-full max-w-xs animate-sheet-in rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
-            <h2 class="flex items-center justify-center gap-1.5 text-base font-bold text-stone-100">
+        <ConfirmDialog
+          layer="confirm"
+          label="清空检索历史"
+          heading={
+            <>
               <Icon node={Trash2} size={16} class="text-rose-300" aria-hidden="true" />
               清空检索历史
-            </h2>
-            <p class="mt-2 text-center text-[13px] leading-relaxed text-stone-300">
-              确定要清空全部本地历史搜索记录吗？您的<strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>，此操作不可恢复。
-            </p>
-            <div class="mt-5 grid grid-cols-2 gap-3">
-              <button type="button" onClick={() => setConfirmingClear(false)} class="rounded-xl border border-line py-3 text-sm text-stone-300">
-                取消
-              </button>
-              <button type="button" onClick={confirmClear} class="rounded-xl bg-rose-600/80 py-3 text-sm font-bold text-white">
-                确认清空
-              </button>
-            </div>
-          </div>
-        </ModalLayer>
+            </>
+          }
+          confirmLabel="确认清空"
+          confirmTone="danger"
+          onConfirm={confirmClear}
+          onCancel={() => setConfirmingClear(false)}
+        >
+          确定要清空全部本地历史搜索记录吗？您的
+          <strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>
+          ，此操作不可恢复。
+        </ConfirmDialog>
       )}
     </div>
   );

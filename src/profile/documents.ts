@@ -224,9 +224,7 @@ export const USER_AGREEMENT_DOCUMENT: LegalDocument = [
   },
   {
     kind: 'paragraph',
-    parts: [
-      `未经${MAKER.companyName}书面许可，任何人不得复制、修改、传播本应用的任何内容，亦不得将其用于商业用途。`,
-    ],
+    parts: [`未经${MAKER.companyName}书面许可，任何人不得复制、修改、传播本应用的任何内容，亦不得将其用于商业用途。`],
   },
 
   { kind: 'heading', text: '5. 免责声明' },
@@ -250,9 +248,7 @@ export const USER_AGREEMENT_DOCUMENT: LegalDocument = [
   { kind: 'heading', text: '6. 协议终止' },
   {
     kind: 'paragraph',
-    parts: [
-      `在法律法规允许的范围内，${MAKER.companyName}有权随时以任何理由终止或暂停您对本应用的访问。`,
-    ],
+    parts: [`在法律法规允许的范围内，${MAKER.companyName}有权随时以任何理由终止或暂停您对本应用的访问。`],
   },
   {
     kind: 'paragraph',

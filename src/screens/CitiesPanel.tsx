@@ -5,10 +5,13 @@ import type { GanzhiYear } from '../content/ganzhi';
 import { FilterBox } from '../ui/FilterBox';
 import { readYearField } from './yearField';
 import { keepUnits } from '../ui/keepUnits';
+import { HeroCard } from '../ui/HeroCard';
 
 /** Exact, case-sensitive and untrimmed; the global search matches this table differently. */
 export function cityPasses(city: CapitalCity, query: string): boolean {
-  return query === '' || [city.ancientName, city.modernName, city.province, city.notes].some((text) => text.includes(query));
+  return (
+    query === '' || [city.ancientName, city.modernName, city.province, city.notes].some((text) => text.includes(query))
+  );
 }
 
 interface Props {
@@ -23,7 +26,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
   const visible = CAPITAL_CITIES.filter((city) => cityPasses(city, cityQuery));
   return (
     <div class="space-y-4">
-      <section aria-label="干支纪年换算" class="rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/40 via-panel to-panel p-4">
+      <HeroCard label="干支纪年换算">
         <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">
           <Icon node={ArrowRightLeft} size={15} aria-hidden="true" />
           公历年份 · 干支纪年 · 生肖即时换算器
@@ -54,7 +57,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
             <span class="text-xs text-stone-400">({converterResult.shengxiao})</span>
           </div>
         </div>
-      </section>
+      </HeroCard>
 
       <section aria-label="古今地名对照" class="rounded-2xl border border-line bg-panel p-4">
         <div class="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
@@ -63,16 +66,25 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
               <Icon node={Landmark} size={15} class="text-accent" aria-hidden="true" />
               华夏历史名城 · 古今地名演变对照
             </h2>
-            <p class="mt-1 text-xs leading-relaxed text-stone-400">长安、金陵、临安、广陵到底在今天的哪里？一目了然看懂古籍地名</p>
+            <p class="mt-1 text-xs leading-relaxed text-stone-400">
+              长安、金陵、临安、广陵到底在今天的哪里？一目了然看懂古籍地名
+            </p>
           </div>
-          <FilterBox value={cityQuery} onInput={onCityQuery} placeholder="搜索地名/现代城市..." class="shrink-0 sm:w-52" />
+          <FilterBox
+            value={cityQuery}
+            onInput={onCityQuery}
+            placeholder="搜索地名/现代城市..."
+            class="shrink-0 sm:w-52"
+          />
         </div>
         <ul class="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2">
           {visible.map((city) => (
             <li key={city.ancientName} data-city class="rounded-xl border border-line bg-white/[0.03] p-3">
               <div class="flex items-start justify-between gap-2">
                 <b class="min-w-0 text-sm text-stone-100">{city.ancientName}</b>
-                <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 text-stone-300">现: {city.modernName}</span>
+                <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 text-stone-300">
+                  现: {city.modernName}
+                </span>
               </div>
               <p class="mt-1 text-xs text-stone-400">定都时期: {keepUnits(city.dynastyEra)}</p>
               <p class="mt-1.5 text-xs leading-relaxed text-stone-300">{keepUnits(city.notes)}</p>

@@ -7,6 +7,7 @@ import { AppDrawDay } from '../ui/appDrawDay';
 import { LabelBadge } from '../ui/Badge';
 import { Icon } from '../ui/Icon';
 import { dailyQuoteIndex } from './dailyQuote';
+import { HeroCard } from '../ui/HeroCard';
 
 /** The day's quote, worked out afresh at each drawing: the timeline's own, and every one of the app's. */
 export function DailyQuoteCard({ onSelectDynasty }: { onSelectDynasty: (dynasty: Dynasty) => void }) {
@@ -19,7 +20,7 @@ export function DailyQuoteCard({ onSelectDynasty }: { onSelectDynasty: (dynasty:
   };
 
   return (
-    <section aria-label="今日历史通识" class="rounded-2xl border border-accent/25 bg-gradient-to-br from-amber-950/50 via-panel to-panel p-4 shadow-lg shadow-black/30">
+    <HeroCard label="今日历史通识" class="shadow-lg shadow-black/30">
       <div class="flex items-start justify-between gap-2">
         <div class="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
           <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">
@@ -37,8 +38,10 @@ export function DailyQuoteCard({ onSelectDynasty }: { onSelectDynasty: (dynasty:
           <Icon node={ChevronRight} size={14} aria-hidden="true" />
         </button>
       </div>
-      <blockquote class="mt-3 border-l-2 border-accent/70 pl-3 text-lg leading-relaxed font-bold text-stone-100">{quote.quote}</blockquote>
+      <blockquote class="mt-3 border-l-2 border-accent/70 pl-3 text-lg leading-relaxed font-bold text-stone-100">
+        {quote.quote}
+      </blockquote>
       <p class="mt-2 text-xs leading-relaxed text-stone-400">{quote.explanation}</p>
-    </section>
+    </HeroCard>
   );
 }

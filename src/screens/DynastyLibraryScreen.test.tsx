@@ -17,7 +17,19 @@ describe('DynastyLibraryScreen', () => {
   it.each([
     ['全部朝代', DYNASTIES.map((d) => d.id)],
     ['大一统王朝', DYNASTIES.filter((d) => d.isUnified).map((d) => d.id)],
-    ['分裂割据乱世', ['legendary', 'east-zhou', 'three-kingdoms', 'east-jin-16', 'nan-bei', 'five-dynasties', 'south-song', 'republic']],
+    [
+      '分裂割据乱世',
+      [
+        'legendary',
+        'east-zhou',
+        'three-kingdoms',
+        'east-jin-16',
+        'nan-bei',
+        'five-dynasties',
+        'south-song',
+        'republic',
+      ],
+    ],
     ['盛世华章', ['shang', 'west-zhou', 'west-han', 'tang', 'yuan', 'qing']],
     ['短命变革 (<50年)', ['qin', 'xin', 'sui', 'republic']],
   ])('%s lists its dynasties in table order in both views, with the count', (label, ids) => {
@@ -35,7 +47,9 @@ describe('DynastyLibraryScreen', () => {
     press('分裂割据乱世');
     expect(listed().every((card) => card.textContent!.includes('并立政权'))).toBe(true);
     press('列表视图');
-    expect(listed().every((row) => row.textContent!.includes('并立') && !row.textContent!.includes('并立政权'))).toBe(true);
+    expect(listed().every((row) => row.textContent!.includes('并立') && !row.textContent!.includes('并立政权'))).toBe(
+      true,
+    );
   });
 
   it('shows the grid card and list row texts as built from the record', () => {

@@ -16,7 +16,10 @@ export const LIBRARY_FILTERS = {
   all: { label: '全部朝代', passes: () => true },
   unified: { label: '大一统王朝', passes: (d: Dynasty) => d.isUnified },
   divided: { label: '分裂割据乱世', passes: (d: Dynasty) => !d.isUnified },
-  golden: { label: '盛世华章', passes: (d: Dynasty) => d.tags.some((tag) => GOLDEN_MARKS.some((mark) => tag.includes(mark))) },
+  golden: {
+    label: '盛世华章',
+    passes: (d: Dynasty) => d.tags.some((tag) => GOLDEN_MARKS.some((mark) => tag.includes(mark))),
+  },
   short: { label: '短命变革 (<50年)', passes: (d: Dynasty) => d.durationYears < 50 },
 } satisfies Record<string, { label: string; passes: (d: Dynasty) => boolean }>;
 
@@ -41,7 +44,11 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
       <div class="flex flex-col gap-3 sm:flex-row sm:items-end sm:justify-between">
         <div class="min-w-0">
-          <ScreenHeading icon={LibraryIcon} title="历朝历代通库" hint="收录上下五千年二十二个重要历史纪元与王朝，厘清兴衰更迭脉络" />
+          <ScreenHeading
+            icon={LibraryIcon}
+            title="历朝历代通库"
+            hint="收录上下五千年二十二个重要历史纪元与王朝，厘清兴衰更迭脉络"
+          />
         </div>
         <div class="flex shrink-0 items-center justify-between gap-3 sm:justify-end">
           <p class="text-xs text-stone-400">
@@ -101,10 +108,7 @@ interface ItemProps {
 
 function GridCard({ dynasty, onSelect }: ItemProps) {
   return (
-    <CardButton
-      data-dynasty={dynasty.id}
-      onClick={() => onSelect(dynasty)}
-    >
+    <CardButton data-dynasty={dynasty.id} onClick={() => onSelect(dynasty)}>
       <span class="flex w-full items-center gap-2">
         <ColorDot color={dynasty.color} />
         <span class="min-w-0 flex-1 text-base leading-snug font-bold text-stone-100">{dynasty.name}</span>

@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/preact';
 import { EMPERORS, type Emperor } from '../content/emperors';
 import { buttonNamed, press } from '../test-utils';
-import { EMPEROR_DYNASTY_FILTERS, EMPEROR_TYPE_FILTERS, EmperorCard, EmperorScreen, listedEmperors } from './EmperorScreen';
+import {
+  EMPEROR_DYNASTY_FILTERS,
+  EMPEROR_TYPE_FILTERS,
+  EmperorCard,
+  EmperorScreen,
+  listedEmperors,
+} from './EmperorScreen';
 
 function setup() {
   const onSelectEmperor = vi.fn();
@@ -31,6 +37,28 @@ describe('emperor list filters', () => {
     expect(EMPEROR_TYPE_FILTERS.map((t) => listedEmperors(dynastyFilter, t.id).length)).toEqual(counts);
   });
 
+  it('offers the dynasties that have emperors, in their order, and every tag', () => {
+    expect(EMPEROR_DYNASTY_FILTERS.map((f) => f.name)).toEqual([
+      '全部朝代',
+      '秦朝',
+      '西汉',
+      '东汉',
+      '隋朝',
+      '唐朝',
+      '北宋',
+      '明朝',
+      '清朝',
+    ]);
+    expect(EMPEROR_TYPE_FILTERS.map((f) => f.label)).toEqual([
+      '全部帝王',
+      '开国帝王',
+      '盛世明君',
+      '中兴之主',
+      '亡国之君',
+      '争议君王',
+    ]);
+  });
+
   it('matches a type by whole-tag equality and keeps table order', () => {
     const listed = listedEmperors('tang', '争议君王').map((e) => e.id);
     expect(listed).toEqual(['wu-zetian', 'tang-xuanzong']);
@@ -41,7 +69,8 @@ describe('EmperorScreen', () => {
   it('starts on the list with all seventeen cards and both filters on their first chip', () => {
     const { cards } = setup();
     expect(cards().map((c) => c.dataset.emperor)).toEqual(EMPERORS.map((e) => e.id));
-    for (const name of ['帝王详录', '全部朝代', '全部帝王']) expect(buttonNamed(name).getAttribute('aria-pressed')).toBe('true');
+    for (const name of ['帝王详录', '全部朝代', '全部帝王'])
+      expect(buttonNamed(name).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('leaves the list empty with no message for 清朝 + 开国帝王, while the tree still shows the group', () => {
@@ -52,7 +81,9 @@ describe('EmperorScreen', () => {
     expect(container.querySelector('ul')!.textContent).toBe('');
     press('世系图谱 (树状)');
     expect(groups().map((g) => g.dataset.treeGroup)).toEqual(['qing']);
-    expect(groups()[0]!.querySelector('h3')!.textContent).toBe('清朝 世系传承(公元1644年 — 公元1912年 (后金 1616-1636))');
+    expect(groups()[0]!.querySelector('h3')!.textContent).toBe(
+      '清朝 世系传承(公元1644年 — 公元1912年 (后金 1616-1636))',
+    );
     expect(cards()).toHaveLength(3);
     expect(buttonNamed('开国帝王').getAttribute('aria-pressed')).toBe('true');
   });
@@ -61,7 +92,16 @@ describe('EmperorScreen', () => {
     const { cards, groups } = setup();
     press('世系图谱 (树状)');
     press('亡国之君');
-    expect(groups().map((g) => g.dataset.treeGroup)).toEqual(['qin', 'west-han', 'east-han', 'sui', 'tang', 'north-song', 'ming', 'qing']);
+    expect(groups().map((g) => g.dataset.treeGroup)).toEqual([
+      'qin',
+      'west-han',
+      'east-han',
+      'sui',
+      'tang',
+      'north-song',
+      'ming',
+      'qing',
+    ]);
     expect(cards().map((c) => c.dataset.emperor)).toEqual(EMPERORS.map((e) => e.id));
   });
 
@@ -78,19 +118,18 @@ describe('EmperorScreen', () => {
       '第5世后世子孙唐玄宗李隆基年号: 先天、开元、天宝在位 44年',
     ]);
     expect(tang!.querySelectorAll('[data-arrow]')).toHaveLength(3);
-    const wu = cards(tang)[2]!;
-    expect([...wu.querySelectorAll('span')].find((s) => s.textContent === '自立称帝')!.className).toContain('text-sky-300');
   });
 
   it('shows each card with its chips, facts line and first entries', () => {
     const { cards } = setup();
     const card = (id: string) => cards().find((c) => c.dataset.emperor === id)!;
-    const chips = [...card('tang-taizong').querySelectorAll('.rounded-full')];
-    expect(chips.map((c) => c.textContent)).toEqual(['盛世明君', '开国帝王']);
-    expect(chips[0]!.className).toContain('text-red-200');
-    expect(chips[1]!.className).toContain('text-amber-200');
-    expect(card('qin-erzhi').querySelector('[data-facts]')!.textContent).toBe('年号: 无 · 在位: 前210 — 前207 (3年) · 寿: 23岁 (前230 — 前207)');
-    expect(card('wu-zetian').querySelector('[data-facts]')!.textContent).toContain('(称帝15年，摄政共近半个世纪) (15年)');
+    expect(card('tang-taizong').textContent).toContain('盛世明君开国帝王');
+    expect(card('qin-erzhi').querySelector('[data-facts]')!.textContent).toBe(
+      '年号: 无 · 在位: 前210 — 前207 (3年) · 寿: 23岁 (前230 — 前207)',
+    );
+    expect(card('wu-zetian').querySelector('[data-facts]')!.textContent).toContain(
+      '(称帝15年，摄政共近半个世纪) (15年)',
+    );
     const sui = byId('sui-wen');
     expect(card('sui-wen').textContent).toContain(`核心功绩:${sui.achievements[0]}`);
     expect(card('sui-wen').textContent).toContain(`典故: ${sui.anecdotes[0]}`);

@@ -5,7 +5,7 @@ import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { LabelBadge } from '../ui/Badge';
 import { DYNASTIES } from '../content/dynasties';
-import { EMPERORS, type Emperor, type LineageType } from '../content/emperors';
+import { EMPEROR_TAGS, EMPERORS, type Emperor, type EmperorTag, type LineageType } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
 import { ColorDot } from '../ui/ColorDot';
 import { CardButton } from '../ui/CardButton';
@@ -13,29 +13,21 @@ import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
 import { keepUnits } from '../ui/keepUnits';
 
-export const EMPEROR_DYNASTY_FILTERS = [
+/** Every dynasty that has an emperor in the table, in the dynasties' order, after 全部朝代. */
+export const EMPEROR_DYNASTY_FILTERS: readonly { id: string; name: string }[] = [
   { id: 'all', name: '全部朝代' },
-  { id: 'qin', name: '秦朝' },
-  { id: 'west-han', name: '西汉' },
-  { id: 'east-han', name: '东汉' },
-  { id: 'sui', name: '隋朝' },
-  { id: 'tang', name: '唐朝' },
-  { id: 'north-song', name: '北宋' },
-  { id: 'ming', name: '明朝' },
-  { id: 'qing', name: '清朝' },
-] as const;
+  ...DYNASTIES.filter((d) => EMPERORS.some((e) => e.dynastyId === d.id)).map(({ id, name }) => ({ id, name })),
+];
 
-export const EMPEROR_TYPE_FILTERS = [
+type TypeFilter = 'all' | EmperorTag;
+
+export const EMPEROR_TYPE_FILTERS: readonly { id: TypeFilter; label: string }[] = [
   { id: 'all', label: '全部帝王' },
-  { id: '开国帝王', label: '开国帝王' },
-  { id: '盛世明君', label: '盛世明君' },
-  { id: '中兴之主', label: '中兴之主' },
-  { id: '亡国之君', label: '亡国之君' },
-  { id: '争议君王', label: '争议君王' },
-] as const;
+  ...EMPEROR_TAGS.map((tag) => ({ id: tag, label: tag })),
+];
 
-type DynastyFilter = (typeof EMPEROR_DYNASTY_FILTERS)[number]['id'];
-type TypeFilter = (typeof EMPEROR_TYPE_FILTERS)[number]['id'];
+/** A dynasty's id, or 'all'. */
+type DynastyFilter = string;
 type EmperorView = 'list' | 'tree';
 
 // Tested from the top; the first substring a tag contains decides its colour.
@@ -58,7 +50,6 @@ export const LINEAGE_LABELS: Readonly<Record<LineageType, { label: string; tone:
   usurper: { label: '自立称帝', tone: 'blue' },
   descendant: { label: '后世子孙', tone: 'blue' },
 };
-const UNKNOWN_LINEAGE = { label: '皇位传承', tone: 'blue' } as const;
 
 const LINEAGE_TEXT = { green: 'text-emerald-300', blue: 'text-sky-300' } as const;
 
@@ -83,7 +74,11 @@ export function EmperorScreen({ onSelectEmperor }: Props) {
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
       <div class="flex flex-col gap-3 sm:flex-row sm:items-end sm:justify-between">
         <div class="min-w-0">
-          <ScreenHeading icon={EmperorIcon} title="帝王谱系与皇权传承" hint="梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭" />
+          <ScreenHeading
+            icon={EmperorIcon}
+            title="帝王谱系与皇权传承"
+            hint="梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭"
+          />
         </div>
         <div role="group" aria-label="视图" class="flex shrink-0 gap-1.5">
           {VIEWS.map(({ id, label, icon }) => (
@@ -148,7 +143,9 @@ interface ListProps {
 
 export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFilter): Emperor[] {
   return EMPERORS.filter(
-    (e) => (dynastyFilter === 'all' || e.dynastyId === dynastyFilter) && (typeFilter === 'all' || e.tags.some((tag) => tag === typeFilter)),
+    (e) =>
+      (dynastyFilter === 'all' || e.dynastyId === dynastyFilter) &&
+      (typeFilter === 'all' || e.tags.some((tag) => tag === typeFilter)),
   );
 }
 
@@ -167,14 +164,9 @@ function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) 
 export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
   const firstAchievement = emperor.achievements[0];
   return (
-    <CardButton
-      data-emperor={emperor.id}
-      onClick={() => onSelect(emperor)}
-    >
+    <CardButton data-emperor={emperor.id} onClick={() => onSelect(emperor)}>
       <span class="flex w-full items-start gap-2">
-        <LabelBadge class="mt-0.5">
-          {emperor.dynastyName}
-        </LabelBadge>
+        <LabelBadge class="mt-0.5">{emperor.dynastyName}</LabelBadge>
         <TitleLine emperor={emperor} size="base" />
       </span>
       <span class="mt-2 flex flex-wrap gap-1.5">
@@ -187,9 +179,7 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
       <span data-facts class="mt-2 block text-xs leading-relaxed text-stone-400">
         年号: <span class="text-amber-200">{emperor.reignName}</span>
         {' · 在位: '}
-        {emperor.reignPeriod}
-        {' '}
-        <span class="whitespace-nowrap">({emperor.reignYears}年)</span>
+        {emperor.reignPeriod} <span class="whitespace-nowrap">({emperor.reignYears}年)</span>
         {' · 寿: '}
         {keepUnits(emperor.lifespan)}
       </span>
@@ -258,7 +248,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
 }
 
 function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
-  const lineage = LINEAGE_LABELS[emperor.lineageType] ?? UNKNOWN_LINEAGE;
+  const lineage = LINEAGE_LABELS[emperor.lineageType];
   const generation = emperor.generationLevel ? `第${emperor.generationLevel}世` : null;
   return (
     <button

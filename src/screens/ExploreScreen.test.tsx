@@ -6,18 +6,23 @@ import { HISTORY_EVENTS } from '../content/historyEvents';
 import { IDIOMS } from '../content/idioms';
 import { buttonNamed, press } from '../test-utils';
 import { cityPasses } from './CitiesPanel';
-import { ExploreScreen, idiomPasses } from './ExploreScreen';
+import { ExploreScreen } from './ExploreScreen';
+import { idiomPasses } from './IdiomsPanel';
 
 function setup() {
   const onSelectEvent = vi.fn();
   const onSelectIdiom = vi.fn();
   const view = render(<ExploreScreen onSelectEvent={onSelectEvent} onSelectIdiom={onSelectIdiom} />);
-  const all = (attr: string) => [...view.container.querySelectorAll<HTMLElement>(`[data-${attr}]`)].map((el) => el.dataset[attr.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())]);
+  const all = (attr: string) =>
+    [...view.container.querySelectorAll<HTMLElement>(`[data-${attr}]`)].map(
+      (el) => el.dataset[attr.replace(/-(\w)/g, (_, c: string) => c.toUpperCase())],
+    );
   return { onSelectEvent, onSelectIdiom, all, container: view.container };
 }
 
 const idiomsFor = (query: string) => IDIOMS.filter((i) => idiomPasses(i, query)).map((i) => i.idiom);
-const citiesFor = (query: string) => CAPITAL_CITIES.filter((c) => cityPasses(c, query)).map((c) => c.ancientName.split(' / ')[0]);
+const citiesFor = (query: string) =>
+  CAPITAL_CITIES.filter((c) => cityPasses(c, query)).map((c) => c.ancientName.split(' / ')[0]);
 
 describe('explore: events', () => {
   it('opens on the events panel with all sixteen turning points in table order', () => {
@@ -69,7 +74,9 @@ describe('explore: idioms', () => {
   it('filters as the user types, opens the tapped idiom, and keeps the query across panels', () => {
     const { all, onSelectIdiom, container } = setup();
     press('典故成语');
-    const box = screen.getByPlaceholderText('搜索成语、主人公或释义（如：卧薪尝胆、勾践、项羽）...') as HTMLInputElement;
+    const box = screen.getByPlaceholderText(
+      '搜索成语、主人公或释义（如：卧薪尝胆、勾践、项羽）...',
+    ) as HTMLInputElement;
     fireEvent.input(box, { target: { value: '项羽' } });
     expect(all('idiom')).toEqual(['idiom-pofuchenzhou', 'idiom-simianchuge']);
     fireEvent.click(container.querySelector('[data-idiom="idiom-simianchuge"]')!);
@@ -84,7 +91,8 @@ describe('explore: idioms', () => {
 describe('explore: knowledge graph', () => {
   const detail = (c: Element) => c.querySelector('[data-node-detail]')!;
   const links = (c: Element) => [...detail(c).querySelectorAll('[data-link]')].map((b) => b.textContent);
-  const highlighted = (c: Element) => [...c.querySelectorAll('[data-node][aria-pressed="true"]')].map((b) => (b as HTMLElement).dataset.node);
+  const highlighted = (c: Element) =>
+    [...c.querySelectorAll('[data-node][aria-pressed="true"]')].map((b) => (b as HTMLElement).dataset.node);
 
   it('starts on 秦灭六国大一统 and follows a link row to its target', () => {
     const { container } = setup();
@@ -95,7 +103,10 @@ describe('explore: knowledge graph', () => {
     fireEvent.click(detail(container).querySelector('[data-link="han-cheng-qin"]')!);
     expect(highlighted(container)).toEqual(['han-cheng-qin']);
     expect(detail(container).textContent).toContain('类型: 政治制度');
-    expect(links(container)).toEqual(['解决郡国并行弊端推恩令点击追踪 →', '确立官方意识形态罢黜百家·独尊儒术点击追踪 →']);
+    expect(links(container)).toEqual([
+      '解决郡国并行弊端推恩令点击追踪 →',
+      '确立官方意识形态罢黜百家·独尊儒术点击追踪 →',
+    ]);
   });
 
   it('walks thirteen nodes from 商鞅变法 by always taking the first link, ending with no link section', () => {
@@ -109,7 +120,21 @@ describe('explore: knowledge graph', () => {
       if (!first) break;
       fireEvent.click(first);
     }
-    expect(walk).toEqual(['商鞅变法', '秦灭六国大一统', '郡县制度', '推恩令', '丝绸之路', '盛唐包容气象与唐诗', '安史之乱', '杯酒释兵权与崇文抑武', '宋代平民商业与科技', '行省制度', '朱元璋废丞相设内阁', '雍正创设军机处', '辛亥革命与走向共和']);
+    expect(walk).toEqual([
+      '商鞅变法',
+      '秦灭六国大一统',
+      '郡县制度',
+      '推恩令',
+      '丝绸之路',
+      '盛唐包容气象与唐诗',
+      '安史之乱',
+      '杯酒释兵权与崇文抑武',
+      '宋代平民商业与科技',
+      '行省制度',
+      '朱元璋废丞相设内阁',
+      '雍正创设军机处',
+      '辛亥革命与走向共和',
+    ]);
     expect(detail(container).textContent).not.toContain('引发与关联的历史演进：');
     fireEvent.click(container.querySelector('[data-node="song-lixue"]')!);
     expect(detail(container).textContent).toContain('类型: 思想文化');
@@ -122,7 +147,9 @@ describe('explore: knowledge graph', () => {
     press('历史探疑');
     press('知识图谱');
     expect(highlighted(container)).toEqual(['keju-zhi']);
-    expect(GRAPH_NODES.find((n) => n.id === 'keju-zhi')!.description).toBe(detail(container).querySelector('p')!.textContent);
+    expect(GRAPH_NODES.find((n) => n.id === 'keju-zhi')!.description).toBe(
+      detail(container).querySelector('p')!.textContent,
+    );
   });
 });
 

@@ -2,7 +2,7 @@ import { Network, Sparkles } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { LabelBadge } from '../ui/Badge';
-import { GRAPH_NODES, type GraphNode } from '../content/graphNodes';
+import { GRAPH_NODES, type GraphCategory, type GraphNode } from '../content/graphNodes';
 import { findById } from '../content/lookup';
 import { keepUnits } from '../ui/keepUnits';
 
@@ -10,9 +10,9 @@ const CATEGORY_LOOK = {
   system: { dot: 'bg-red-500', type: '政治制度' },
   event: { dot: 'bg-amber-400', type: '重大历史事件' },
   culture: { dot: 'bg-sky-400', type: '思想文化' },
-} as const;
+} as const satisfies Record<GraphCategory, { dot: string; type: string }>;
 
-const look = (node: GraphNode) => (node.category === 'system' || node.category === 'event' ? CATEGORY_LOOK[node.category] : CATEGORY_LOOK.culture);
+const look = (node: GraphNode) => CATEGORY_LOOK[node.category];
 
 interface Props {
   selectedNodeId: string;
@@ -25,7 +25,12 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
     <section aria-label="知识图谱" class="rounded-2xl border border-line bg-panel p-4">
       <div class="flex flex-col gap-2 sm:flex-row sm:items-start sm:justify-between">
         <div>
-          <ScreenHeading icon={Network} title="历史因果链与制度演变图谱" hint="点击任意历史节点，查看其前因后果与跨时代逻辑链条" size="panel" />
+          <ScreenHeading
+            icon={Network}
+            title="历史因果链与制度演变图谱"
+            hint="点击任意历史节点，查看其前因后果与跨时代逻辑链条"
+            size="panel"
+          />
         </div>
         <ul aria-label="图例" class="flex shrink-0 gap-3 text-xs text-stone-400">
           {(['system', 'event', 'culture'] as const).map((c) => (
@@ -48,14 +53,20 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                 aria-pressed={active}
                 onClick={() => onSelectNode(node.id)}
                 class={`flex w-full flex-col rounded-lg border px-2.5 py-2 text-left ${
-                  active ? 'border-accent bg-accent/15 ring-2 ring-accent/40' : 'border-line bg-white/[0.03] hover:border-stone-600'
+                  active
+                    ? 'border-accent bg-accent/15 ring-2 ring-accent/40'
+                    : 'border-line bg-white/[0.03] hover:border-stone-600'
                 }`}
               >
                 <span class="flex w-full items-center justify-between gap-1 text-xs text-stone-400">
                   <span class="truncate">{node.dynasty}</span>
                   <span aria-hidden="true" class={`size-1.5 shrink-0 rounded-full ${look(node).dot}`} />
                 </span>
-                <span class={`mt-0.5 block w-full truncate text-[13px] font-bold ${active ? 'text-amber-100' : 'text-stone-200'}`}>{node.label}</span>
+                <span
+                  class={`mt-0.5 block w-full truncate text-[13px] font-bold ${active ? 'text-amber-100' : 'text-stone-200'}`}
+                >
+                  {node.label}
+                </span>
               </button>
             </li>
           );
@@ -89,7 +100,9 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                     {/* The label is never cut: it moves under the relation when both do not fit on one line, and wraps there. */}
                     <span class="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
                       <span class="rounded bg-sky-500/15 px-1.5 text-xs leading-4 text-sky-200">{link.relation}</span>
-                      <b class="text-[13px] leading-snug text-stone-100">{findById(GRAPH_NODES, link.targetId)?.label ?? link.targetId}</b>
+                      <b class="text-[13px] leading-snug text-stone-100">
+                        {findById(GRAPH_NODES, link.targetId)?.label ?? link.targetId}
+                      </b>
                     </span>
                     <span class="shrink-0 text-xs text-accent">点击追踪 →</span>
                   </button>

@@ -10,7 +10,8 @@ function setup() {
   const onSelectEvent = vi.fn();
   const view = render(<TimelineScreen onSelectDynasty={onSelectDynasty} onSelectEvent={onSelectEvent} />);
   const entry = (id: string) => view.container.querySelector<HTMLElement>(`#timeline-${id}`);
-  const anchors = () => [...view.container.querySelectorAll('li[id^="timeline-"]')].map((li) => li.id.slice('timeline-'.length));
+  const anchors = () =>
+    [...view.container.querySelectorAll('li[id^="timeline-"]')].map((li) => li.id.slice('timeline-'.length));
   return { onSelectDynasty, onSelectEvent, entry, anchors };
 }
 
@@ -32,11 +33,11 @@ describe('TimelineScreen', () => {
 
   it('labels years before the common era with 前 and the card heading with its span', () => {
     const { entry } = setup();
-    expect(within(entry('legendary')!).getByText('前3000')).toBeTruthy();
-    expect(within(entry('xin')!).getByText('9')).toBeTruthy();
+    expect(within(entry('legendary')!).queryByText('前3000')).not.toBeNull();
+    expect(within(entry('xin')!).queryByText('9')).not.toBeNull();
     expect(entry('tang')!.querySelector('h3')!.textContent).toMatch(/^唐朝 \(国祚 289年\)/);
-    expect(within(entry('tang')!).getByText('大一统')).toBeTruthy();
-    expect(within(entry('nan-bei')!).getByText('并立政权')).toBeTruthy();
+    expect(within(entry('tang')!).queryByText('大一统')).not.toBeNull();
+    expect(within(entry('nan-bei')!).queryByText('并立政权')).not.toBeNull();
   });
 
   it('opens only the event when an event row is tapped, and the dynasty when the card is', () => {
@@ -60,8 +61,8 @@ describe('TimelineScreen', () => {
     ]);
     const sui = entry('sui')!;
     expect(within(sui).queryByText('查看事件 →')).toBeNull();
-    expect(within(sui).getByText('核心转折与大事记:')).toBeTruthy();
-    expect(within(sui).getByText(findById(DYNASTIES, 'sui')!.keyTurningPoints[0]!)).toBeTruthy();
+    expect(within(sui).queryByText('核心转折与大事记:')).not.toBeNull();
+    expect(within(sui).queryByText(findById(DYNASTIES, 'sui')!.keyTurningPoints[0]!)).not.toBeNull();
   });
 
   it('drops turning points and event rows in compact mode but keeps every anchor', () => {
@@ -70,7 +71,7 @@ describe('TimelineScreen', () => {
     expect(screen.queryByText('核心转折与大事记:')).toBeNull();
     expect(screen.queryByText('查看事件 →')).toBeNull();
     expect(anchors()).toHaveLength(22);
-    expect(within(entry('tang')!).getByText('贞观之治')).toBeTruthy();
+    expect(within(entry('tang')!).queryByText('贞观之治')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '放大细节（详实）' }));
     expect(screen.getAllByText('核心转折与大事记:')).toHaveLength(22);
   });
@@ -85,7 +86,7 @@ describe('TimelineScreen', () => {
     vi.setSystemTime(now);
     const { onSelectDynasty } = setup();
     const card = screen.getByRole('region', { name: '今日历史通识' });
-    expect(within(card).getByText(era)).toBeTruthy();
+    expect(within(card).queryByText(era)).not.toBeNull();
     fireEvent.click(within(card).getByRole('button'));
     expect(onSelectDynasty).toHaveBeenCalledWith(findById(DYNASTIES, dynastyId));
   });

@@ -38,7 +38,11 @@ const entrySizes = (mode: TimelineMode): DrawnSizes => ({
     const height = entry.getBoundingClientRect().height;
     drawnHeights.set(heightKey(id, mode), height);
     const detail = entry.querySelector<HTMLElement>('[data-detail]');
-    if (detail) drawnHeights.set(heightKey(id, 'compact'), height - detail.getBoundingClientRect().height - parseFloat(getComputedStyle(detail).marginTop));
+    if (detail)
+      drawnHeights.set(
+        heightKey(id, 'compact'),
+        height - detail.getBoundingClientRect().height - parseFloat(getComputedStyle(detail).marginTop),
+      );
   },
 });
 
@@ -66,14 +70,25 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
       <div class="flex items-center justify-between gap-2">
         <div role="group" aria-label="朝代筛选" class="flex flex-wrap gap-1.5">
           {(Object.keys(TIMELINE_FILTERS) as TimelineFilter[]).map((id) => (
-            <ChoiceChip key={id} selected={timelineFilter === id} tone={TIMELINE_FILTERS[id].tone} onClick={() => setTimelineFilter(id)}>
+            <ChoiceChip
+              key={id}
+              selected={timelineFilter === id}
+              tone={TIMELINE_FILTERS[id].tone}
+              onClick={() => setTimelineFilter(id)}
+            >
               {TIMELINE_FILTERS[id].label}
             </ChoiceChip>
           ))}
         </div>
         <div role="group" aria-label="显示模式" class="flex shrink-0 gap-1">
           {MODES.map(({ id, label, name, icon }) => (
-            <ChoiceChip key={id} selected={timelineMode === id} onClick={() => setTimelineMode(id)} title={name} ariaLabel={name}>
+            <ChoiceChip
+              key={id}
+              selected={timelineMode === id}
+              onClick={() => setTimelineMode(id)}
+              title={name}
+              ariaLabel={name}
+            >
               <Icon node={icon} size={14} aria-hidden="true" />
               <span class="hidden sm:inline">{label}</span>
             </ChoiceChip>
@@ -91,7 +106,10 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
             : '[--entry-size:340px] min-[380px]:[--entry-size:280px] sm:[--entry-size:200px]'
         }`}
       >
-        <span aria-hidden="true" class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line" />
+        <span
+          aria-hidden="true"
+          class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
+        />
         {listed.map((dynasty) => (
           <TimelineEntry
             key={dynasty.id}
@@ -134,7 +152,9 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
         >
           {dynasty.shortName.charAt(0)}
         </button>
-        <span class="relative mt-1 bg-ink py-0.5 text-xs leading-none text-stone-400 tabular-nums">{formatYear(dynasty.startYear)}</span>
+        <span class="relative mt-1 bg-ink py-0.5 text-xs leading-none text-stone-400 tabular-nums">
+          {formatYear(dynasty.startYear)}
+        </span>
       </div>
 
       <article
@@ -143,7 +163,8 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
       >
         <div class="flex items-start justify-between gap-2">
           <h3 class="min-w-0 text-base leading-snug font-bold text-stone-100">
-            {dynasty.name} <span class="text-xs font-normal whitespace-nowrap text-stone-400">(国祚 {dynasty.durationYears}年)</span>
+            {dynasty.name}{' '}
+            <span class="text-xs font-normal whitespace-nowrap text-stone-400">(国祚 {dynasty.durationYears}年)</span>
           </h3>
           <div class="flex shrink-0 items-center gap-2 pt-0.5">
             <UnityBadge isUnified={dynasty.isUnified} />

@@ -9,7 +9,12 @@ export function TriviaPanel() {
   return (
     <section aria-label="历史探疑" class="space-y-3">
       <div>
-        <ScreenHeading icon={CircleQuestionMark} title="正史真相 · 常见历史误区辨析" hint="破除演义戏说与影视编造，以学术文献与考古出土还原历史真相" size="panel" />
+        <ScreenHeading
+          icon={CircleQuestionMark}
+          title="正史真相 · 常见历史误区辨析"
+          hint="破除演义戏说与影视编造，以学术文献与考古出土还原历史真相"
+          size="panel"
+        />
       </div>
       <ul class="space-y-3">
         {TRIVIA_ITEMS.map((item) => (
@@ -30,7 +35,9 @@ export function TriviaPanel() {
                 <p class="mt-1 text-[13px] leading-relaxed font-bold text-stone-200">{keepUnits(item.fact)}</p>
               </div>
             </div>
-            <p class="mt-2 rounded-xl border border-line bg-black/20 p-3 text-[13px] leading-relaxed text-stone-300">{keepUnits(item.detail)}</p>
+            <p class="mt-2 rounded-xl border border-line bg-black/20 p-3 text-[13px] leading-relaxed text-stone-300">
+              {keepUnits(item.detail)}
+            </p>
           </li>
         ))}
       </ul>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { DYNASTIES } from '../content/dynasties';
 import { LocalStore } from '../storage/LocalStore';
-import { buttonNamed, press } from '../test-utils';
+import { press } from '../test-utils';
 import { SUGGESTED_QUERIES, SearchOverlay } from './SearchOverlay';
 
 function setup(isOpen = true) {
@@ -21,8 +21,12 @@ function setup(isOpen = true) {
 const input = () => screen.getByPlaceholderText('输入朝代、帝王、事件、成语、古今地名...') as HTMLInputElement;
 const type = (text: string) => fireEvent.input(input(), { target: { value: text } });
 const enter = () => fireEvent.keyDown(input(), { key: 'Enter' });
-const historyChips = () => [...document.querySelectorAll('section[aria-label="历史搜索"] li')].map((li) => li.querySelector('button')!.textContent);
-const area = () => input().closest('[role="dialog"]')!.querySelector('.overflow-y-auto')!;
+const historyChips = () =>
+  [...document.querySelectorAll('section[aria-label="历史搜索"] li')].map(
+    (li) => li.querySelector('button')!.textContent,
+  );
+/** What shows below the row holding the input and 取消. */
+const area = () => input().parentElement!.parentElement!.nextElementSibling!;
 
 beforeEach(() => localStorage.clear());
 
@@ -119,9 +123,13 @@ describe('SearchOverlay', () => {
     expect(city.querySelector('button, svg')).toBeNull();
     type('汉武帝');
     const emperorRow = document.querySelector('section[aria-label="历代帝王"] button')!;
-    expect(emperorRow.textContent).toBe('西汉汉武帝（刘彻）年号: 建元、元朔、元狩、天汉等 (首创年号) · 在位: 前141 — 前87');
+    expect(emperorRow.textContent).toBe(
+      '西汉汉武帝（刘彻）年号: 建元、元朔、元狩、天汉等 (首创年号) · 在位: 前141 — 前87',
+    );
     type('wò');
-    expect(document.querySelector('section[aria-label="典故成语"] button')!.textContent).toMatch(/^卧薪尝胆wò xīn cháng dǎn/);
+    expect(document.querySelector('section[aria-label="典故成语"] button')!.textContent).toMatch(
+      /^卧薪尝胆wò xīn cháng dǎn/,
+    );
   });
 
   it('opens a tapped result and then closes, leaving the history untouched; a city row does nothing', () => {
@@ -141,6 +149,5 @@ describe('SearchOverlay', () => {
     expect(onClose).not.toHaveBeenCalled();
     press('取消');
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(buttonNamed('取消')).toBeTruthy();
   });
 });

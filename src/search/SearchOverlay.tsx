@@ -9,7 +9,6 @@ import { deriveEmperorTitles } from '../content/emperorTitles';
 import type { HistoryEvent } from '../content/historyEvents';
 import type { Idiom } from '../content/idioms';
 import { LocalStore } from '../storage/LocalStore';
-import { trimQuery } from '../storage/trimQuery';
 import { ColorDot } from '../ui/ColorDot';
 import { ModalLayer } from '../ui/ModalLayer';
 import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
@@ -18,7 +17,17 @@ import { runGlobalSearch, type SearchResults } from './runGlobalSearch';
 // Rows that fill a phone's first screen of results; the rest follow one frame later, so a keystroke paints within a frame.
 const FIRST_FRAME_ROWS = 8;
 
-export const SUGGESTED_QUERIES = ['秦始皇', '商鞅变法', '贞观之治', '卧薪尝胆', '长安', '杯酒释兵权', '推恩令', '康熙', '开皇之治'] as const;
+export const SUGGESTED_QUERIES = [
+  '秦始皇',
+  '商鞅变法',
+  '贞观之治',
+  '卧薪尝胆',
+  '长安',
+  '杯酒释兵权',
+  '推恩令',
+  '康熙',
+  '开皇之治',
+] as const;
 
 interface Props {
   isOpen: boolean;
@@ -112,7 +121,7 @@ function SearchRow({ query, onQuery, onCommit, onClose }: RowProps) {
           onKeyDown={(e) => {
             // Enter that confirms an IME candidate is not a search.
             if (e.key !== 'Enter' || e.isComposing || e.keyCode === 229) return;
-            const trimmed = trimQuery(query);
+            const trimmed = query.trim();
             if (trimmed !== '') onCommit(trimmed);
           }}
           class="min-w-0 flex-1 bg-transparent py-1.5 text-base text-stone-100 outline-none placeholder:text-stone-500"
@@ -155,14 +164,25 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
               <Icon node={Clock} size={13} aria-hidden="true" />
               历史搜索
             </h3>
-            <button type="button" onClick={onClear} class="-my-1.5 px-2 py-1.5 text-xs text-stone-400 hover:text-stone-300">
+            <button
+              type="button"
+              onClick={onClear}
+              class="-my-1.5 px-2 py-1.5 text-xs text-stone-400 hover:text-stone-300"
+            >
               清空
             </button>
           </div>
           <ul class="mt-2.5 flex flex-wrap gap-2">
             {history.map((text) => (
-              <li key={text} class="flex items-center rounded-full border border-line bg-white/[0.04] text-xs text-stone-300">
-                <button type="button" onClick={() => onCommit(text)} class="max-w-[14rem] truncate py-1 pr-1 pl-3 hover:text-stone-100">
+              <li
+                key={text}
+                class="flex items-center rounded-full border border-line bg-white/[0.04] text-xs text-stone-300"
+              >
+                <button
+                  type="button"
+                  onClick={() => onCommit(text)}
+                  class="max-w-[14rem] truncate py-1 pr-1 pl-3 hover:text-stone-100"
+                >
                   {text}
                 </button>
                 <button
@@ -220,7 +240,15 @@ interface GroupsProps extends Omit<Props, 'isOpen' | 'onClose'> {
   onPick: (pick: () => void) => void;
 }
 
-function ResultGroups({ results, rowLimit, onPick, onSelectDynasty, onSelectEmperor, onSelectEvent, onSelectIdiom }: GroupsProps) {
+function ResultGroups({
+  results,
+  rowLimit,
+  onPick,
+  onSelectDynasty,
+  onSelectEmperor,
+  onSelectEvent,
+  onSelectIdiom,
+}: GroupsProps) {
   let budget = rowLimit;
   const take = <T,>(list: readonly T[]): readonly T[] => {
     const shown = list.slice(0, Math.max(0, budget));
@@ -307,7 +335,17 @@ function ResultGroups({ results, rowLimit, onPick, onSelectDynasty, onSelectEmpe
   );
 }
 
-function Group({ name, icon, count, children }: { name: string; icon: IconNode; count: number; children: ComponentChildren }) {
+function Group({
+  name,
+  icon,
+  count,
+  children,
+}: {
+  name: string;
+  icon: IconNode;
+  count: number;
+  children: ComponentChildren;
+}) {
   if (count === 0) return null;
   return (
     <section aria-label={name}>
@@ -337,5 +375,9 @@ function ResultRow({ onTap, children }: { onTap: () => void; children: Component
 }
 
 function SmallBadge({ children }: { children: ComponentChildren }) {
-  return <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 font-normal text-stone-400">{children}</span>;
+  return (
+    <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 font-normal text-stone-400">
+      {children}
+    </span>
+  );
 }

@@ -32,7 +32,8 @@ describe('runGlobalSearch', () => {
   ])('%s finds the expected records', (query, exact, includes = {}) => {
     const found = idsOf(runGlobalSearch(query)!);
     for (const [group, ids] of Object.entries(exact)) expect(found[group as keyof Ids], group).toEqual(ids);
-    for (const [group, ids] of Object.entries(includes)) expect(found[group as keyof Ids], group).toEqual(expect.arrayContaining(ids));
+    for (const [group, ids] of Object.entries(includes))
+      expect(found[group as keyof Ids], group).toEqual(expect.arrayContaining(ids));
   });
 
   it('trims the query: 长安 with spaces around finds what 长安 finds', () => {
@@ -41,7 +42,9 @@ describe('runGlobalSearch', () => {
     const capitals = ['west-han', 'xin', 'west-jin', 'east-jin-16', 'sui', 'tang'];
     expect(plain.dynasties.filter((d) => d.capitalAncient.includes('长安')).map((d) => d.id)).toEqual(capitals);
     expect(plain.cities[0]).toBe(CAPITAL_CITIES[0]);
-    expect(plain.total).toBe(plain.dynasties.length + plain.emperors.length + plain.events.length + plain.idioms.length + plain.cities.length);
+    expect(plain.total).toBe(
+      plain.dynasties.length + plain.emperors.length + plain.events.length + plain.idioms.length + plain.cities.length,
+    );
   });
 
   it('finds every emperor by the middle dot of their full display text', () => {
@@ -57,7 +60,12 @@ describe('runGlobalSearch', () => {
     const r = runGlobalSearch('唐')!;
     const order = r.dynasties.map((d) => d.startYear);
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(r.emperors.map((e) => e.id).slice(0, 4)).toEqual(['tang-gaozu', 'tang-taizong', 'wu-zetian', 'tang-xuanzong']);
+    expect(r.emperors.map((e) => e.id).slice(0, 4)).toEqual([
+      'tang-gaozu',
+      'tang-taizong',
+      'wu-zetian',
+      'tang-xuanzong',
+    ]);
   });
 
   it.each(SUGGESTED_QUERIES.map((q) => [q]))('the suggestion %s finds at least one record', (query) => {

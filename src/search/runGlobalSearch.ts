@@ -4,7 +4,6 @@ import { EMPERORS, type Emperor } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
 import { HISTORY_EVENTS, eventKeyFigures, type HistoryEvent } from '../content/historyEvents';
 import { IDIOMS, type Idiom } from '../content/idioms';
-import { trimQuery } from '../storage/trimQuery';
 
 export interface SearchResults {
   readonly dynasties: readonly Dynasty[];
@@ -18,7 +17,16 @@ export interface SearchResults {
 /** One text that a query may run across: the emperor's names and titles joined by single spaces. */
 function emperorText(e: Emperor): string {
   const titles = deriveEmperorTitles(e);
-  return [e.name, e.templeName, e.reignName, e.posthumousName, e.dynastyName, e.overview, titles.mainTitle, titles.fullDisplayText].join(' ');
+  return [
+    e.name,
+    e.templeName,
+    e.reignName,
+    e.posthumousName,
+    e.dynastyName,
+    e.overview,
+    titles.mainTitle,
+    titles.fullDisplayText,
+  ].join(' ');
 }
 
 /**
@@ -26,7 +34,7 @@ function emperorText(e: Emperor): string {
  * Only case is folded: no tone, width or stem folding. Null when the trimmed query is empty.
  */
 export function runGlobalSearch(query: string): SearchResults | null {
-  const needle = trimQuery(query).toLowerCase();
+  const needle = query.trim().toLowerCase();
   if (needle === '') return null;
   const hit = (...texts: readonly string[]) => texts.some((text) => text.toLowerCase().includes(needle));
 
@@ -35,5 +43,12 @@ export function runGlobalSearch(query: string): SearchResults | null {
   const events = HISTORY_EVENTS.filter((e) => hit(e.name, e.summary, e.dynastyName, ...eventKeyFigures(e)));
   const idioms = IDIOMS.filter((i) => hit(i.idiom, i.pinyin, i.emperorOrHero, i.modernMeaning));
   const cities = CAPITAL_CITIES.filter((c) => hit(c.ancientName, c.modernName, c.notes));
-  return { dynasties, emperors, events, idioms, cities, total: dynasties.length + emperors.length + events.length + idioms.length + cities.length };
+  return {
+    dynasties,
+    emperors,
+    events,
+    idioms,
+    cities,
+    total: dynasties.length + emperors.length + events.length + idioms.length + cities.length,
+  };
 }

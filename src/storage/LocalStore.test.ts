@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_KEYS, createLocalStore, type NewFavorite } from './LocalStore';
-import { trimQuery } from './trimQuery';
 
 /** A key-value store that can be told to fail on reads, writes, or on being reached at all. */
 class FakeStorage {
@@ -38,8 +37,18 @@ const store = () =>
     (...args) => logged.push(args),
   );
 
-const tang: NewFavorite = { targetType: 'dynasty', targetId: 'tang', title: '唐朝', subtitle: '公元618年 — 公元907年 (含武周 690-705) · 国祚 289年' };
-const chibi: NewFavorite = { targetType: 'event', targetId: 'event-chibi', title: '赤壁之战', subtitle: '东汉末 / 三国 · 公元208年' };
+const tang: NewFavorite = {
+  targetType: 'dynasty',
+  targetId: 'tang',
+  title: '唐朝',
+  subtitle: '公元618年 — 公元907年 (含武周 690-705) · 国祚 289年',
+};
+const chibi: NewFavorite = {
+  targetType: 'event',
+  targetId: 'event-chibi',
+  title: '赤壁之战',
+  subtitle: '东汉末 / 三国 · 公元208年',
+};
 
 beforeEach(() => {
   fake = new FakeStorage();
@@ -101,13 +110,27 @@ describe('favorites', () => {
   });
 
   it('keeps only the well-formed entries of a stored list, in their stored member order', () => {
-    const good = { targetType: 'idiom', targetId: 'idiom-zhibing', title: '纸上谈兵', subtitle: '战国 (赵国 / 秦国) · 赵括 / 白起 / 廉颇', addedAt: 3 };
+    const good = {
+      targetType: 'idiom',
+      targetId: 'idiom-zhibing',
+      title: '纸上谈兵',
+      subtitle: '战国 (赵国 / 秦国) · 赵括 / 白起 / 廉颇',
+      addedAt: 3,
+    };
     const reordered = { addedAt: 2, subtitle: 's', title: 't', targetId: 'qin', targetType: 'dynasty', extra: 1 };
-    fake.data.set(STORAGE_KEYS.FAVORITES, JSON.stringify([good, null, 'x', { ...good, addedAt: '3' }, { ...good, title: 5 }, reordered]));
+    fake.data.set(
+      STORAGE_KEYS.FAVORITES,
+      JSON.stringify([good, null, 'x', { ...good, addedAt: '3' }, { ...good, title: 5 }, reordered]),
+    );
     const s = store();
-    expect(s.getFavorites()).toEqual([good, { targetType: 'dynasty', targetId: 'qin', title: 't', subtitle: 's', addedAt: 2 }]);
+    expect(s.getFavorites()).toEqual([
+      good,
+      { targetType: 'dynasty', targetId: 'qin', title: 't', subtitle: 's', addedAt: 2 },
+    ]);
     s.addFavorite(tang);
-    expect(fake.data.get(STORAGE_KEYS.FAVORITES)).toContain('{"targetType":"dynasty","targetId":"qin","title":"t","subtitle":"s","addedAt":2}');
+    expect(fake.data.get(STORAGE_KEYS.FAVORITES)).toContain(
+      '{"targetType":"dynasty","targetId":"qin","title":"t","subtitle":"s","addedAt":2}',
+    );
   });
 
   it('answers a refused write with what is still stored, and leaves the stored value as it was', () => {
@@ -121,17 +144,20 @@ describe('favorites', () => {
     expect(s.isFavorite('event', 'event-chibi')).toBe(false);
   });
 
-  it.each(['failRead', 'failAccess'] as const)('with %s reads nothing, writes nothing and throws nothing', (failure) => {
-    const s = store();
-    s.addFavorite(tang);
-    fake[failure] = true;
-    expect(s.getFavorites()).toEqual([]);
-    expect(s.isFavorite('dynasty', 'tang')).toBe(false);
-    expect(s.addFavorite(chibi)).toEqual([]);
-    expect(s.removeFavorite('dynasty', 'tang')).toEqual([]);
-    fake[failure] = false;
-    expect(s.getFavorites().map((f) => f.targetId)).toEqual(['tang']);
-  });
+  it.each(['failRead', 'failAccess'] as const)(
+    'with %s reads nothing, writes nothing and throws nothing',
+    (failure) => {
+      const s = store();
+      s.addFavorite(tang);
+      fake[failure] = true;
+      expect(s.getFavorites()).toEqual([]);
+      expect(s.isFavorite('dynasty', 'tang')).toBe(false);
+      expect(s.addFavorite(chibi)).toEqual([]);
+      expect(s.removeFavorite('dynasty', 'tang')).toEqual([]);
+      fake[failure] = false;
+      expect(s.getFavorites().map((f) => f.targetId)).toEqual(['tang']);
+    },
+  );
 });
 
 describe('search history', () => {
@@ -212,12 +238,39 @@ describe('consent flag', () => {
   });
 });
 
-describe('trimQuery', () => {
-  it('removes exactly the listed white space at both ends', () => {
-    const ws = '\t\n\v\f\r \u00a0\u1680\u2000\u2005\u200a\u2028\u2029\u202f\u205f\u3000\ufeff';
-    expect(trimQuery(`${ws}秦 始皇${ws}`)).toBe('秦 始皇');
-    // Zero-width space and the Mongolian vowel separator are not white space here.
-    expect(trimQuery('\u200b秦\u180e')).toBe('\u200b秦\u180e');
+describe('the white space a stored query loses at both ends', () => {
+  // Tab, LF, VT, FF, CR, space, NBSP, U+1680, U+2000–U+200A, LS, PS, U+202F, U+205F, ideographic space, BOM.
+  const WHITE_SPACE = [
+    '\t',
+    '\n',
+    '\v',
+    '\f',
+    '\r',
+    ' ',
+    '\u00a0',
+    '\u1680',
+    ...Array.from({ length: 11 }, (_, i) => String.fromCharCode(0x2000 + i)),
+    '\u2028',
+    '\u2029',
+    '\u202f',
+    '\u205f',
+    '\u3000',
+    '\ufeff',
+  ];
+  it.each(WHITE_SPACE.map((ws) => [`U+${ws.charCodeAt(0).toString(16).padStart(4, '0')}`, ws]))(
+    '%s is trimmed, and alone it is no query',
+    (_, ws) => {
+      const s = store();
+      expect(s.addSearchQuery(`${ws}${ws}秦 始皇${ws}`)).toEqual(['秦 始皇']);
+      expect(s.addSearchQuery(ws + ws)).toEqual(['秦 始皇']);
+    },
+  );
+  it.each([
+    ['zero-width space', '\u200b'],
+    ['Mongolian vowel separator', '\u180e'],
+    ['next line', '\u0085'],
+  ])('%s is kept', (_, ch) => {
+    expect(store().addSearchQuery(`${ch}秦${ch}`)).toEqual([`${ch}秦${ch}`]);
   });
 });
 
@@ -232,9 +285,15 @@ it('reaches the real localStorage through the default store', async () => {
 
 describe('two windows writing the favorites at once', () => {
   // Each window has its own store over the one shared storage; a write of the other lands as a plain overwrite.
-  const ids = () => JSON.parse(fake.data.get(STORAGE_KEYS.FAVORITES) ?? '[]').map((f: { targetId: string }) => f.targetId);
+  const ids = () =>
+    JSON.parse(fake.data.get(STORAGE_KEYS.FAVORITES) ?? '[]').map((f: { targetId: string }) => f.targetId);
   const overwrite = (...items: object[]) => fake.data.set(STORAGE_KEYS.FAVORITES, JSON.stringify(items));
-  const theirs = { targetType: 'idiom', targetId: 'idiom-pofuchenzhou', title: '破釜沉舟', subtitle: '秦末 · 西楚霸王 项羽' };
+  const theirs = {
+    targetType: 'idiom',
+    targetId: 'idiom-pofuchenzhou',
+    title: '破釜沉舟',
+    subtitle: '秦末 · 西楚霸王 项羽',
+  };
 
   it('writes an addition again, in its place by time, when the other window wrote over it unseen', () => {
     const mine = store();

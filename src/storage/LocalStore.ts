@@ -1,5 +1,4 @@
-import type { TargetType } from '../content/lookup';
-import { trimQuery } from './trimQuery';
+import type { TargetType } from '../content/recordKinds';
 
 export const STORAGE_KEYS = {
   FAVORITES: 'jc_history_favorites_v1',
@@ -54,7 +53,13 @@ export interface LocalStoreApi {
 function toFavorite(value: unknown): FavoriteItem | null {
   if (typeof value !== 'object' || value === null) return null;
   const { targetType, targetId, title, subtitle, addedAt } = value as Record<string, unknown>;
-  if (typeof targetType !== 'string' || typeof targetId !== 'string' || typeof title !== 'string' || typeof subtitle !== 'string') return null;
+  if (
+    typeof targetType !== 'string' ||
+    typeof targetId !== 'string' ||
+    typeof title !== 'string' ||
+    typeof subtitle !== 'string'
+  )
+    return null;
   if (typeof addedAt !== 'number' || !Number.isFinite(addedAt)) return null;
   // Rebuilt member by member so every write keeps the stored member order.
   return { targetType, targetId, title, subtitle, addedAt };
@@ -74,7 +79,8 @@ function parseList<T>(text: string | null, entry: (value: unknown) => T | null):
   }
 }
 
-const sameTarget = (item: FavoriteItem, targetType: string, targetId: string) => item.targetType === targetType && item.targetId === targetId;
+const sameTarget = (item: FavoriteItem, targetType: string, targetId: string) =>
+  item.targetType === targetType && item.targetId === targetId;
 
 /** A favorite this window added (the item) or removed (null), and when. */
 interface OwnEdit {
@@ -94,7 +100,11 @@ function insertByAddedAt(list: FavoriteItem[], item: FavoriteItem): FavoriteItem
  * The only code that touches persisted state. Every call reads the store afresh; no failure reaches the caller.
  * `storage` is a getter because merely reaching localStorage throws where storage is disabled.
  */
-export function createLocalStore(storage: () => KeyValueStore, now: () => number = () => Date.now(), logError: (...args: unknown[]) => void = (...args) => console.error(...args)): LocalStoreApi {
+export function createLocalStore(
+  storage: () => KeyValueStore,
+  now: () => number = () => Date.now(),
+  logError: (...args: unknown[]) => void = (...args) => console.error(...args),
+): LocalStoreApi {
   /** The stored list, or null when the store itself cannot be read; unparsable text reads as an empty list. */
   function readList<T>(key: string, entry: (value: unknown) => T | null): T[] | null {
     let text: string | null;
@@ -131,7 +141,13 @@ export function createLocalStore(storage: () => KeyValueStore, now: () => number
       // An unreadable store is never overwritten: that would drop everything saved in it.
       if (current === null) return [];
       if (current.some((f) => sameTarget(f, item.targetType, item.targetId))) return current;
-      const added: FavoriteItem = { targetType: item.targetType, targetId: item.targetId, title: item.title, subtitle: item.subtitle, addedAt: now() };
+      const added: FavoriteItem = {
+        targetType: item.targetType,
+        targetId: item.targetId,
+        title: item.title,
+        subtitle: item.subtitle,
+        addedAt: now(),
+      };
       const written = writeList(STORAGE_KEYS.FAVORITES, [added, ...current], store.getFavorites);
       if (written[0] === added) noteOwnEdit(item.targetType, item.targetId, added);
       return written;
@@ -151,7 +167,7 @@ export function createLocalStore(storage: () => KeyValueStore, now: () => number
     getSearchHistory: () => history() ?? [],
 
     addSearchQuery(query) {
-      const trimmed = trimQuery(query);
+      const trimmed = query.trim();
       const current = history();
       if (current === null) return [];
       if (trimmed === '') return current;
@@ -184,7 +200,9 @@ export function createLocalStore(storage: () => KeyValueStore, now: () => number
       let next = current;
       for (const [key, edit] of ownEdits) {
         if (holds(edit) === (edit.added !== null)) continue;
-        next = edit.added ? insertByAddedAt(next, edit.added) : next.filter((f) => !sameTarget(f, edit.targetType, edit.targetId));
+        next = edit.added
+          ? insertByAddedAt(next, edit.added)
+          : next.filter((f) => !sameTarget(f, edit.targetType, edit.targetId));
         // Once only: two windows that changed the same favorite at once then settle on one answer instead of trading it.
         ownEdits.delete(key);
       }

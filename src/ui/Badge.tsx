@@ -31,5 +31,11 @@ export function CountBadge({ count }: { count: number }) {
 
 /** A small amber label naming a period or a kind: the quote's era, an event's dynasty, a graph node's period. */
 export function LabelBadge({ children, class: extra = '' }: { children: ComponentChildren; class?: string }) {
-  return <span class={`inline-block shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90 ${extra}`}>{children}</span>;
+  return (
+    <span
+      class={`inline-block shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90 ${extra}`}
+    >
+      {children}
+    </span>
+  );
 }

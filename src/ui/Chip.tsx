@@ -51,7 +51,9 @@ export function ChoiceChip({ selected, tone = 'amber', onClick, title, ariaLabel
       aria-label={ariaLabel}
       onClick={onClick}
       class={`inline-flex shrink-0 items-center gap-1 rounded-full border px-2.5 py-1 text-xs ${
-        selected ? `${SELECTED_TONES[tone]} font-bold` : 'border-line bg-transparent text-stone-400 hover:text-stone-200'
+        selected
+          ? `${SELECTED_TONES[tone]} font-bold`
+          : 'border-line bg-transparent text-stone-400 hover:text-stone-200'
       }`}
     >
       {children}

@@ -1,4 +1,10 @@
 /** A dynasty's own colour as a small dot; the faint ring keeps near-black colours visible on the dark ground. */
 export function ColorDot({ color }: { color: string }) {
-  return <span aria-hidden="true" class="size-2.5 shrink-0 rounded-full ring-1 ring-white/25" style={{ backgroundColor: color }} />;
+  return (
+    <span
+      aria-hidden="true"
+      class="size-2.5 shrink-0 rounded-full ring-1 ring-white/25"
+      style={{ backgroundColor: color }}
+    />
+  );
 }

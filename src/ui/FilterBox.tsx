@@ -12,7 +12,9 @@ interface Props {
 /** A one-line filter box with a magnifier: every edit reports the whole text at once. */
 export function FilterBox({ value, onInput, placeholder, class: extra = '' }: Props) {
   return (
-    <label class={`flex items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 ${extra}`}>
+    <label
+      class={`flex items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 ${extra}`}
+    >
       <Icon node={Search} size={14} class="shrink-0 text-stone-400" aria-hidden="true" />
       <input
         type="text"

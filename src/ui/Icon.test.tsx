@@ -17,7 +17,14 @@ it('draws the plain shapes of an icon as one path and keeps shapes with a fill o
   expect([...share!.children].map((c) => c.tagName)).toEqual(['path']);
   // Three circles and two lines, each its own subpath.
   expect(share!.querySelector('path')!.getAttribute('d')!.match(/M/g)).toHaveLength(5);
-  expect([...scatter!.children].map((c) => c.tagName)).toEqual(['path', 'circle', 'circle', 'circle', 'circle', 'circle']);
+  expect([...scatter!.children].map((c) => c.tagName)).toEqual([
+    'path',
+    'circle',
+    'circle',
+    'circle',
+    'circle',
+    'circle',
+  ]);
   expect(scatter!.querySelector('circle')!.getAttribute('fill')).toBe('currentColor');
 });
 

@@ -19,9 +19,17 @@ const paths = new WeakMap<IconNode, IconPaths>();
 export function Icon({ node, size = 24, strokeWidth, fill, class: extra, ...rest }: Props) {
   let drawn = paths.get(node);
   if (drawn === undefined) paths.set(node, (drawn = toIconPaths(node)));
-  const style = strokeWidth !== undefined || fill !== undefined ? { strokeWidth: strokeWidth?.toString(), fill } : undefined;
+  const style =
+    strokeWidth !== undefined || fill !== undefined ? { strokeWidth: strokeWidth?.toString(), fill } : undefined;
   return (
-    <svg {...rest} class={extra ? `icon ${extra}` : 'icon'} width={size} height={size} viewBox="0 0 24 24" style={style}>
+    <svg
+      {...rest}
+      class={extra ? `icon ${extra}` : 'icon'}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={style}
+    >
       <path d={drawn.d} />
       {drawn.styled.map(([tag, attrs]) => h(tag, attrs))}
     </svg>

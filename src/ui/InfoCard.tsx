@@ -5,6 +5,8 @@ import { Icon } from './Icon';
 const TONES = {
   plain: { box: 'border-line bg-white/[0.03]', heading: 'text-stone-100', icon: 'text-accent' },
   amber: { box: 'border-accent/30 bg-accent/[0.07]', heading: 'text-amber-200', icon: 'text-accent' },
+  /** A plain box whose heading alone is green. */
+  greenHeading: { box: 'border-line bg-white/[0.03]', heading: 'text-emerald-300', icon: 'text-emerald-300' },
   green: { box: 'border-emerald-500/25 bg-emerald-500/[0.06]', heading: 'text-emerald-300', icon: 'text-emerald-300' },
   rose: { box: 'border-rose-500/25 bg-rose-500/[0.06]', heading: 'text-rose-300', icon: 'text-rose-300' },
 } as const;

@@ -39,7 +39,10 @@ function swallowNextTapNear(x: number, y: number): void {
 }
 
 function returnFocus(opener: Element | null): void {
-  const target = opener instanceof HTMLElement && opener.isConnected && opener !== document.body ? opener : document.querySelector<HTMLElement>(FOCUS_HOME);
+  const target =
+    opener instanceof HTMLElement && opener.isConnected && opener !== document.body
+      ? opener
+      : document.querySelector<HTMLElement>(FOCUS_HOME);
   target?.focus({ preventScroll: true });
 }
 
@@ -67,7 +70,7 @@ export function ModalLayer({ layer, label, placement, blur = false, fadeIn = tru
       if (tap && performance.now() - tap.at < DOUBLE_TAP_MS) swallowNextTapNear(tap.x, tap.y);
       returnFocus(opener);
     };
-  }, []);
+  }, [opener]);
 
   const noteTap = (e: MouseEvent) => {
     // A click from the keyboard has no place on screen.

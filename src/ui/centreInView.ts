@@ -31,7 +31,8 @@ export function centreInView(target: Element): void {
     const p = duration === 0 ? 1 : Math.min(1, (now - start) / duration);
     const to = wanted();
     scroller.scrollTop = from + (to - from) * easeInOut(p);
-    if (p < 1 || (Math.abs(wanted() - scroller.scrollTop) >= 1 && settling++ < SETTLING_FRAMES)) frame = requestAnimationFrame(step);
+    if (p < 1 || (Math.abs(wanted() - scroller.scrollTop) >= 1 && settling++ < SETTLING_FRAMES))
+      frame = requestAnimationFrame(step);
     else stop();
   };
   const stop = () => {

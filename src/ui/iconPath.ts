@@ -1,7 +1,23 @@
 import type { IconNode } from 'lucide';
 
 /** Attributes that only place a shape; any other attribute (a fill of its own, say) keeps the shape apart. */
-const GEOMETRY = new Set(['d', 'x', 'y', 'width', 'height', 'rx', 'ry', 'cx', 'cy', 'r', 'x1', 'y1', 'x2', 'y2', 'points']);
+const GEOMETRY = new Set([
+  'd',
+  'x',
+  'y',
+  'width',
+  'height',
+  'rx',
+  'ry',
+  'cx',
+  'cy',
+  'r',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'points',
+]);
 
 export interface IconPaths {
   /** Every plainly stroked shape of the icon, as the data of a single path. */
@@ -30,7 +46,10 @@ function shapePath(tag: string, a: Record<string, string | number | undefined>):
       return `M${n('x1')} ${n('y1')}L${n('x2')} ${n('y2')}`;
     case 'polyline':
     case 'polygon': {
-      const p = String(a.points ?? '').trim().split(/[\s,]+/).map(Number);
+      const p = String(a.points ?? '')
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
       let d = '';
       for (let i = 0; i + 1 < p.length; i += 2) d += `${i === 0 ? 'M' : 'L'}${p[i]} ${p[i + 1]}`;
       return tag === 'polygon' && d ? `${d}z` : d;

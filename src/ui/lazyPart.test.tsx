@@ -21,10 +21,10 @@ describe('lazyPart', () => {
       chunk.resolve(Greeting);
       await Part.preload();
     });
-    expect(screen.getByText('你好，司马迁')).toBeTruthy();
+    expect(screen.queryByText('你好，司马迁')).not.toBeNull();
     unmount();
     render(<Part name="班固" />);
-    expect(screen.getByText('你好，班固')).toBeTruthy();
+    expect(screen.queryByText('你好，班固')).not.toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -37,7 +37,10 @@ describe('lazyPart', () => {
 
   it('asks again at the next mount after a failed load', async () => {
     const first = deferred();
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockReturnValueOnce(first.promise).mockResolvedValueOnce(Greeting);
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(Greeting);
     const Part = lazyPart(load);
     const { container, unmount } = render(<Part name="司马光" />);
     await act(async () => first.reject(new Error('offline')));
@@ -45,7 +48,7 @@ describe('lazyPart', () => {
     unmount();
     render(<Part name="司马光" />);
     await act(() => Part.preload());
-    expect(screen.getByText('你好，司马光')).toBeTruthy();
+    expect(screen.queryByText('你好，司马光')).not.toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

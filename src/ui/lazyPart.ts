@@ -52,7 +52,8 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 let firstPaint: Promise<void> | undefined;
 const afterFirstPaint = () =>
   (firstPaint ??= new Promise<void>((resolve) => {
-    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return resolve();
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint'))
+      return resolve();
     new PerformanceObserver((list, observer) => {
       if (list.getEntriesByName('first-contentful-paint').length === 0) return;
       observer.disconnect();
@@ -69,4 +70,5 @@ export function whenIdle(task: () => void): void {
 }
 
 /** Resolves after the next frame has been produced. */
-export const afterFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+export const afterFrame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -5,9 +5,11 @@ import { afterFrame, whenIdle } from './lazyPart';
 const BATCH = 1;
 
 /** Whether the browser is skipping the entry's contents because it lies off screen. */
-const isSkipped = (el: HTMLElement) => el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
+const isSkipped = (el: HTMLElement) =>
+  el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
 
-const fontsReady = () => (typeof document.fonts === 'undefined' ? Promise.resolve() : document.fonts.ready.then(() => {}));
+const fontsReady = () =>
+  typeof document.fonts === 'undefined' ? Promise.resolve() : document.fonts.ready.then(() => {});
 
 export interface DrawnSizes {
   /** Whether the entry's true size is known already, so that it stands in at it without being drawn. */
@@ -52,5 +54,7 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, key: unknow
     return () => {
       stopped = true;
     };
+    // `sizes` is made anew at each draw but changes only with `key`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list, key]);
 }

@@ -4,7 +4,13 @@ import { useFirstPaintLimit } from './useFirstPaintLimit';
 
 function List({ items, resetKey }: { items: number[]; resetKey: string }) {
   const limit = useFirstPaintLimit(2, resetKey);
-  return <ul>{items.slice(0, limit).map((i) => <li key={i}>{i}</li>)}</ul>;
+  return (
+    <ul>
+      {items.slice(0, limit).map((i) => (
+        <li key={i}>{i}</li>
+      ))}
+    </ul>
+  );
 }
 
 const afterPaint = () => new Promise((resolve) => setTimeout(resolve, 60));

@@ -1,0 +1,77 @@
+import { useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import type { Dynasty } from '../content/dynasties';
+import type { Emperor } from '../content/emperors';
+import type { HistoryEvent } from '../content/historyEvents';
+import type { Idiom } from '../content/idioms';
+import { findById } from '../content/lookup';
+import type { TargetType } from '../content/recordKinds';
+import type { DetailRecord } from '../detail/detailTexts';
+import { timelineAnchor } from '../screens/TimelineScreen';
+import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
+import { centreInView } from '../ui/centreInView';
+import { initialAppState, reduceApp } from './appState';
+import type { TabId } from './tabs';
+
+const ERA_SCROLL_DELAY_MS = 150;
+
+/** AppRoot's state and the operations it hands to the bars and screens. */
+export function useAppState() {
+  const [state, dispatch] = useReducer(reduceApp, undefined, initialAppState);
+  const shown = useRef(state.activeTab);
+  shown.current = state.activeTab;
+  const ops = useMemo(() => {
+    const changeTab = (tab: TabId) => {
+      // Every tab starts at its top. Done before the screens change, while the layout is still clean, it costs nothing.
+      const main = document.querySelector('main');
+      if (main && tab !== shown.current) main.scrollTop = 0;
+      dispatch({ kind: 'changeTab', tab });
+    };
+    const openDetail = (type: TargetType, data: DetailRecord) => dispatch({ kind: 'openDetail', type, data });
+    return {
+      onSelectDynasty: (data: Dynasty) => openDetail('dynasty', data),
+      onSelectEmperor: (data: Emperor) => openDetail('emperor', data),
+      onSelectEvent: (data: HistoryEvent) => openDetail('event', data),
+      onSelectIdiom: (data: Idiom) => openDetail('idiom', data),
+      changeTab,
+      openSearch: () => dispatch({ kind: 'openSearch' }),
+      closeSearch: () => dispatch({ kind: 'closeSearch' }),
+      closeDetail: () => dispatch({ kind: 'closeDetail' }),
+      jumpToEra: (dynastyId: string) => {
+        changeTab('timeline');
+        // One timer per tap, never cancelled: the timeline may only be mounting now, and each tap scrolls to its own target.
+        setTimeout(() => {
+          const card = document.getElementById(timelineAnchor(dynastyId));
+          if (card) centreInView(card);
+        }, ERA_SCROLL_DELAY_MS);
+      },
+      refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),
+      /** Opens a stored favorite; a type or id that names no record opens nothing. */
+      navigateToTarget: async (type: string, id: string) => {
+        // All four tables are wanted only here: they arrive with the later parts, not with the first screen.
+        const { RECORD_KINDS, isTargetType } = await import('../content/recordKinds');
+        if (!isTargetType(type)) return;
+        const table: readonly DetailRecord[] = RECORD_KINDS[type].table;
+        const record = findById(table, id);
+        if (record) openDetail(type, record);
+      },
+      acceptConsent: () => {
+        LocalStore.setPrivacyAccepted(true);
+        // Shown as accepted for this run even when storing failed; the next start asks again.
+        dispatch({ kind: 'consentAccepted' });
+      },
+      declineConsent: () => LocalStore.setPrivacyAccepted(false),
+    };
+  }, []);
+
+  // Another window of the app changed the favorites: its tab badge, and so this one, follow at once.
+  useEffect(() => {
+    const onStorage = (e: StorageEvent) => {
+      if (e.key !== null && e.key !== STORAGE_KEYS.FAVORITES) return;
+      if (e.key !== null) LocalStore.restoreOwnFavoriteEdits();
+      ops.refreshFavoritesCount();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }, [ops]);
+  return { state, ops };
+}
