@@ -1,5 +1,5 @@
 import { memo } from '../ui/memo';
-import { useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { useDrawEachOnce, type DrawnSizes } from '../ui/useDrawEachOnce';
 import { useVisitState } from '../ui/visitState';
 import { Flag, Landmark, Milestone, ZoomIn, ZoomOut } from 'lucide';
@@ -61,7 +61,8 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const [timelineMode, setTimelineMode] = useVisitState<TimelineMode>('detailed');
   const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
   const list = useRef<HTMLOListElement>(null);
-  useDrawEachOnce(list, timelineMode, entrySizes(timelineMode));
+  const sizes = useMemo(() => entrySizes(timelineMode), [timelineMode]);
+  useDrawEachOnce(list, sizes);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">

@@ -194,6 +194,8 @@ export function createLocalStore(
 
     restoreOwnFavoriteEdits() {
       for (const [key, edit] of ownEdits) if (now() - edit.at > OWN_EDIT_MS) ownEdits.delete(key);
+      // Nothing of this window's to restore: the other window's change needs no second read here.
+      if (ownEdits.size === 0) return false;
       const current = favorites();
       if (current === null) return false;
       const holds = (edit: OwnEdit) => current.some((f) => sameTarget(f, edit.targetType, edit.targetId));
