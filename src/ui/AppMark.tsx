@@ -4,11 +4,12 @@ const SIZES = {
   about: 'size-10',
 } as const;
 
-/** The app's mark: the second character of its name in white on a dark-red gradient. The app icons copy it. */
+/** The app's mark: the second character of its name in white on a dark-red gradient. scripts/draw-icons.mjs draws the app icons from it. */
 export function AppMark({ size }: { size: keyof typeof SIZES }) {
   return (
     <span
       aria-hidden="true"
+      data-app-mark
       class={`grid shrink-0 place-items-center rounded-lg bg-gradient-to-br from-red-700 to-red-950 text-lg font-bold text-white ${SIZES[size]}`}
     >
       川

@@ -22,6 +22,9 @@ export default tseslint.config(
     files: ['scripts/**', 'bench/**', 'build/**', 'e2e/**', '*.config.{js,ts}', 'tools/**'],
     languageOptions: { globals: globals.node },
   },
-  // The benches hand functions to the page, which run there.
-  { files: ['bench/**'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  // The benches and the icon drawer hand functions to the page, which run there.
+  {
+    files: ['bench/**', 'scripts/draw-icons.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );
