@@ -29,11 +29,15 @@ const MODES = [
 // The height each entry was drawn at, by window width and mode. A detailed entry gives its compact height too, less
 // its detailed part: after a mode change every entry stands in at its true height at once, none drawn again.
 const drawnHeights = new Map<string, number>();
-const heightKey = (anchor: string, mode: TimelineMode) => `${window.innerWidth}/${mode}/${anchor}`;
+// The window width, read only where layout is measured anyway: read during a render, it forces a style and layout pass.
+let viewportWidth = 0;
+window.addEventListener('resize', () => (viewportWidth = window.innerWidth), { passive: true });
+const heightKey = (anchor: string, mode: TimelineMode) => `${viewportWidth}/${mode}/${anchor}`;
 
 const entrySizes = (mode: TimelineMode): DrawnSizes => ({
   isKnown: (entry) => drawnHeights.has(heightKey(entry.id, mode)),
   record: (entry) => {
+    viewportWidth ||= window.innerWidth;
     const id = entry.id;
     const height = entry.getBoundingClientRect().height;
     drawnHeights.set(heightKey(id, mode), height);
