@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { fireEvent, queryAllByText, render, screen, within } from '@testing-library/preact';
 import { DYNASTIES } from '../content/dynasties';
 import { HISTORY_EVENTS } from '../content/historyEvents';
 import { findById } from '../content/lookup';
@@ -65,15 +65,18 @@ describe('TimelineScreen', () => {
     expect(within(sui).queryByText(findById(DYNASTIES, 'sui')!.keyTurningPoints[0]!)).not.toBeNull();
   });
 
-  it('drops turning points and event rows in compact mode but keeps every anchor', () => {
+  it('hides turning points and event rows in compact mode but keeps every anchor', () => {
     const { entry, anchors } = setup();
+    const shown = (text: string, container: HTMLElement = document.body) =>
+      queryAllByText(container, text).filter((el) => el.closest('[hidden]') === null);
     fireEvent.click(screen.getByRole('button', { name: '全局缩放（紧凑）' }));
-    expect(screen.queryByText('核心转折与大事记:')).toBeNull();
-    expect(screen.queryByText('查看事件 →')).toBeNull();
+    expect(shown('核心转折与大事记:')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: /查看事件/ })).toBeNull();
     expect(anchors()).toHaveLength(22);
-    expect(within(entry('tang')!).queryByText('贞观之治')).not.toBeNull();
+    expect(shown('贞观之治', entry('tang')!)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '放大细节（详实）' }));
-    expect(screen.getAllByText('核心转折与大事记:')).toHaveLength(22);
+    expect(shown('核心转折与大事记:')).toHaveLength(22);
+    expect(screen.getAllByRole('button', { name: /查看事件/ }).length).toBeGreaterThan(0);
   });
 
   it.each([

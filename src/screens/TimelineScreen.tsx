@@ -42,7 +42,7 @@ const entrySizes = (mode: TimelineMode): DrawnSizes => ({
     const height = entry.getBoundingClientRect().height;
     drawnHeights.set(heightKey(id, mode), height);
     const detail = entry.querySelector<HTMLElement>('[data-detail]');
-    if (detail)
+    if (mode === 'detailed' && detail)
       drawnHeights.set(
         heightKey(id, 'compact'),
         height - detail.getBoundingClientRect().height - parseFloat(getComputedStyle(detail).marginTop),
@@ -134,9 +134,9 @@ interface EntryProps extends Props {
   detailed: boolean;
 }
 
-// Memoised: a filter or mode change redraws only the entries whose props change.
+// Memoised: a filter or mode change redraws only the entries whose props change, and a mode change only shows or
+// hides each entry's detailed part, already drawn, in place of building or dropping it.
 const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: EntryProps) {
-  const events = HISTORY_EVENTS.filter((e) => e.dynastyId === dynasty.id).slice(0, 2);
   const open = () => onSelectDynasty(dynasty);
   // A known height stands without `auto`, so that the height the entry had in the other mode is not kept instead.
   const knownHeight = drawnHeights.get(heightKey(timelineAnchor(dynasty.id), detailed ? 'detailed' : 'compact'));
@@ -166,69 +166,89 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectD
         onClick={open}
         class="min-w-0 flex-1 cursor-pointer rounded-xl border border-line bg-panel p-3.5 hover:border-stone-600 active:bg-raised"
       >
-        <div class="flex items-start justify-between gap-2">
-          <h3 class="min-w-0 text-base leading-snug font-bold text-stone-100">
-            {dynasty.name}{' '}
-            <span class="text-xs font-normal whitespace-nowrap text-stone-400">(国祚 {dynasty.durationYears}年)</span>
-          </h3>
-          <div class="flex shrink-0 items-center gap-2 pt-0.5">
-            <UnityBadge isUnified={dynasty.isUnified} />
-            <span class="text-xs text-accent">详情 →</span>
-          </div>
+        <EntrySummary dynasty={dynasty} />
+        <div data-detail hidden={!detailed} class="mt-3 border-t border-dashed border-line pt-2.5">
+          <EntryDetail dynasty={dynasty} onSelectEvent={onSelectEvent} />
         </div>
-
-        <p class="mt-1.5 flex flex-wrap gap-x-3 gap-y-0.5 text-xs leading-relaxed text-stone-400">
-          <span>存续:{keepUnits(dynasty.periodText)}</span>
-          <span class="inline-flex items-start gap-1">
-            <Icon node={Landmark} size={11} class="mt-[3px] shrink-0" aria-hidden="true" />
-            <span>
-              都城:{dynasty.capitalAncient} ({dynasty.capitalModern})
-            </span>
-          </span>
-        </p>
-
-        <p class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.overview)}</p>
-
-        <div class="mt-2.5 flex flex-wrap gap-1.5">
-          {dynasty.tags.map((tag) => (
-            <Chip key={tag}>{tag}</Chip>
-          ))}
-        </div>
-
-        {detailed && (
-          <div data-detail class="mt-3 border-t border-dashed border-line pt-2.5">
-            <h4 class="flex items-center gap-1 text-xs font-bold text-accent/90">
-              <Icon node={Milestone} size={12} aria-hidden="true" />
-              核心转折与大事记:
-            </h4>
-            <div class="mt-1.5 flex flex-wrap gap-1.5">
-              {dynasty.keyTurningPoints.map((point) => (
-                <Chip key={point} tone="amber">
-                  {point}
-                </Chip>
-              ))}
-            </div>
-            {events.map((event) => (
-              <button
-                key={event.id}
-                type="button"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onSelectEvent(event);
-                }}
-                class="mt-2 flex w-full items-center gap-2 rounded-lg border border-line bg-white/[0.03] px-2.5 py-2 text-left hover:border-accent/40"
-              >
-                <Icon node={Flag} size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
-                <span class="min-w-0 flex-1">
-                  <span class="block truncate text-xs text-stone-200">{event.name}</span>
-                  <span class="block text-xs text-stone-400">({keepUnits(event.yearLabel)})</span>
-                </span>
-                <span class="shrink-0 text-xs text-accent">查看事件 →</span>
-              </button>
-            ))}
-          </div>
-        )}
       </article>
     </li>
+  );
+});
+
+const EntrySummary = memo(function EntrySummary({ dynasty }: { dynasty: Dynasty }) {
+  return (
+    <>
+      <div class="flex items-start justify-between gap-2">
+        <h3 class="min-w-0 text-base leading-snug font-bold text-stone-100">
+          {dynasty.name}{' '}
+          <span class="text-xs font-normal whitespace-nowrap text-stone-400">(国祚 {dynasty.durationYears}年)</span>
+        </h3>
+        <div class="flex shrink-0 items-center gap-2 pt-0.5">
+          <UnityBadge isUnified={dynasty.isUnified} />
+          <span class="text-xs text-accent">详情 →</span>
+        </div>
+      </div>
+
+      <p class="mt-1.5 flex flex-wrap gap-x-3 gap-y-0.5 text-xs leading-relaxed text-stone-400">
+        <span>存续:{keepUnits(dynasty.periodText)}</span>
+        <span class="inline-flex items-start gap-1">
+          <Icon node={Landmark} size={11} class="mt-[3px] shrink-0" aria-hidden="true" />
+          <span>
+            都城:{dynasty.capitalAncient} ({dynasty.capitalModern})
+          </span>
+        </span>
+      </p>
+
+      <p class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.overview)}</p>
+
+      <div class="mt-2.5 flex flex-wrap gap-1.5">
+        {dynasty.tags.map((tag) => (
+          <Chip key={tag}>{tag}</Chip>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const EntryDetail = memo(function EntryDetail({
+  dynasty,
+  onSelectEvent,
+}: {
+  dynasty: Dynasty;
+  onSelectEvent: (event: HistoryEvent) => void;
+}) {
+  const events = HISTORY_EVENTS.filter((e) => e.dynastyId === dynasty.id).slice(0, 2);
+  return (
+    <>
+      <h4 class="flex items-center gap-1 text-xs font-bold text-accent/90">
+        <Icon node={Milestone} size={12} aria-hidden="true" />
+        核心转折与大事记:
+      </h4>
+      <div class="mt-1.5 flex flex-wrap gap-1.5">
+        {dynasty.keyTurningPoints.map((point) => (
+          <Chip key={point} tone="amber">
+            {point}
+          </Chip>
+        ))}
+      </div>
+      {events.map((event) => (
+        <button
+          key={event.id}
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onSelectEvent(event);
+          }}
+          class="mt-2 flex w-full items-center gap-2 rounded-lg border border-line bg-white/[0.03] px-2.5 py-2 text-left hover:border-accent/40"
+        >
+          <Icon node={Flag} size={13} class="shrink-0 text-accent/80" aria-hidden="true" />
+          <span class="min-w-0 flex-1">
+            <span class="block truncate text-xs text-stone-200">{event.name}</span>
+            <span class="block text-xs text-stone-400">({keepUnits(event.yearLabel)})</span>
+          </span>
+          <span class="shrink-0 text-xs text-accent">查看事件 →</span>
+        </button>
+      ))}
+    </>
   );
 });
