@@ -63,7 +63,7 @@ interface Props {
 export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const [timelineFilter, setTimelineFilter] = useVisitState<TimelineFilter>('all');
   const [timelineMode, setTimelineMode] = useVisitState<TimelineMode>('detailed');
-  const listed = DYNASTIES.filter(TIMELINE_FILTERS[timelineFilter].passes);
+  const { passes } = TIMELINE_FILTERS[timelineFilter];
   const list = useRef<HTMLOListElement>(null);
   const sizes = useMemo(() => entrySizes(timelineMode), [timelineMode]);
   useDrawEachOnce(list, sizes);
@@ -115,10 +115,11 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
           aria-hidden="true"
           class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
         />
-        {listed.map((dynasty) => (
+        {DYNASTIES.map((dynasty) => (
           <TimelineEntry
             key={dynasty.id}
             dynasty={dynasty}
+            shown={passes(dynasty)}
             detailed={timelineMode === 'detailed'}
             onSelectDynasty={onSelectDynasty}
             onSelectEvent={onSelectEvent}
@@ -131,19 +132,29 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
 
 interface EntryProps extends Props {
   dynasty: Dynasty;
+  /** Whether the filter lets it through; one it holds back stays drawn, only hidden. */
+  shown: boolean;
   detailed: boolean;
 }
 
-// Memoised: a filter or mode change redraws only the entries whose props change, and a mode change only shows or
-// hides each entry's detailed part, already drawn, in place of building or dropping it.
-const TimelineEntry = memo(function TimelineEntry({ dynasty, detailed, onSelectDynasty, onSelectEvent }: EntryProps) {
+// Memoised: a filter or mode change redraws only the entries whose props change, and then only shows or hides what
+// is drawn already, an entry or its detailed part, in place of building or dropping it.
+const TimelineEntry = memo(function TimelineEntry({
+  dynasty,
+  shown,
+  detailed,
+  onSelectDynasty,
+  onSelectEvent,
+}: EntryProps) {
   const open = () => onSelectDynasty(dynasty);
   // A known height stands without `auto`, so that the height the entry had in the other mode is not kept instead.
   const knownHeight = drawnHeights.get(heightKey(timelineAnchor(dynasty.id), detailed ? 'detailed' : 'compact'));
 
   return (
     <li
-      id={timelineAnchor(dynasty.id)}
+      // Only a listed dynasty has an anchor, so that an era shortcut to one held back does nothing.
+      id={shown ? timelineAnchor(dynasty.id) : undefined}
+      hidden={!shown}
       style={knownHeight === undefined ? undefined : `contain-intrinsic-block-size:${knownHeight}px`}
       class="lazy-entry relative flex gap-3"
     >

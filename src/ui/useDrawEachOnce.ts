@@ -30,7 +30,8 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: Draw
       if (stopped || !root) return;
       let entry: HTMLElement | undefined;
       for (const el of root.querySelectorAll<HTMLElement>('.lazy-entry')) {
-        if (tried.has(el) || sizes.isKnown(el)) continue;
+        // One held back by a filter has no size to take until it is shown again.
+        if (el.hidden || tried.has(el) || sizes.isKnown(el)) continue;
         tried.add(el);
         // One on screen is drawn already; lifting its containment would only make the browser lay it out again.
         if (!isSkipped(el)) sizes.record(el);
