@@ -22,8 +22,6 @@ const SearchPart = lazyPart(() => import('../search/SearchOverlay').then((m) => 
 const DetailPart = lazyPart(() => import('../detail/DetailSheet').then((m) => m.DetailSheet));
 const LATER_PARTS = [DetailPart, SearchPart, LibraryPart, EmperorsPart, ExplorePart, ProfilePart, LegalDocumentPart];
 
-const WARMING_BANDS = ['20dvh', '40dvh', '60dvh', '80dvh', '100dvh'];
-
 /** Loads every part that does not ship with the first screen. */
 export const preloadLaterParts = () => Promise.all(LATER_PARTS.map((part) => part.preload()));
 
@@ -45,6 +43,12 @@ function useEverTrue(value: boolean): boolean {
   ever.current ||= value;
   return ever.current;
 }
+
+// The browser draws an entry of a long list from this many window heights below the top of the window.
+const WARM_SCREENS = 2.5;
+
+/** Resolves at the first idle moment after the next frame. */
+const idleAfterFrame = () => afterFrame().then(() => new Promise<void>((resolve) => whenIdle(resolve)));
 
 /**
  * Runs `step` for each item, one per idle moment and each after the last has finished, so that no single task does
@@ -68,17 +72,26 @@ export function AppRoot() {
   // The later tabs are drawn unseen after start, so that even a first visit only shows a screen already built.
   // A tab entered once is kept from then on, as is every tab built unseen.
   const [builtUnseen, setBuiltUnseen] = useState<readonly TabId[]>([activeTab]);
-  // Built unseen, a screen is then laid out invisibly a band at a time, one band per idle moment, so that its first
-  // visit shows text already shaped and no idle task lays out a whole screen.
-  const [warming, setWarming] = useState<{ tab: TabId; height: string } | null>(null);
+  // Built unseen, a screen is then laid out invisibly, first without its long lists' entries and then one entry of its
+  // first screenful per idle moment, so that its first visit shows text already shaped and no idle task shapes more
+  // than one entry.
+  const [warming, setWarming] = useState<TabId | null>(null);
+  const screenOf = useRef(new Map<TabId, HTMLElement>());
   const keep = async (tab: TabId) => {
     setBuiltUnseen((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
-    for (const height of WARMING_BANDS) {
-      await afterFrame();
-      await new Promise<void>((resolve) => whenIdle(resolve));
-      setWarming({ tab, height });
+    await idleAfterFrame();
+    setWarming(tab);
+    for (;;) {
+      await idleAfterFrame();
+      // A screen the reader has come to, or is on, draws itself.
+      const screen = screenOf.current.get(tab);
+      if (!screen?.classList.contains('warming-screen')) break;
+      const next = [...screen.querySelectorAll<HTMLElement>('.lazy-entry:not([data-warm])')].find(
+        (entry) => entry.getBoundingClientRect().top < window.innerHeight * WARM_SCREENS,
+      );
+      if (!next) break;
+      next.dataset.warm = '';
     }
-    await afterFrame();
     setWarming(null);
   };
   useEffect(
@@ -114,8 +127,8 @@ export function AppRoot() {
             {TAB_IDS.filter(isKept).map((tab) => (
               <div
                 key={tab}
-                class={tab === activeTab ? undefined : tab === warming?.tab ? 'warming-screen' : 'kept-screen'}
-                style={tab !== activeTab && tab === warming?.tab ? { height: warming.height } : undefined}
+                ref={(el) => void (el ? screenOf.current.set(tab, el) : screenOf.current.delete(tab))}
+                class={tab === activeTab ? undefined : tab === warming ? 'warming-screen' : 'kept-screen'}
                 aria-hidden={tab === activeTab ? undefined : 'true'}
               >
                 <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
