@@ -1,4 +1,5 @@
 import { useVisitState } from '../ui/visitState';
+import { memo } from '../ui/memo';
 import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -106,7 +107,7 @@ interface ItemProps {
   onSelect: (dynasty: Dynasty) => void;
 }
 
-function GridCard({ dynasty, onSelect }: ItemProps) {
+const GridCard = memo(function GridCard({ dynasty, onSelect }: ItemProps) {
   return (
     <CardButton data-dynasty={dynasty.id} onClick={() => onSelect(dynasty)}>
       <span class="flex w-full items-center gap-2">
@@ -144,9 +145,9 @@ function GridCard({ dynasty, onSelect }: ItemProps) {
       </span>
     </CardButton>
   );
-}
+});
 
-function ListRow({ dynasty, onSelect }: ItemProps) {
+const ListRow = memo(function ListRow({ dynasty, onSelect }: ItemProps) {
   return (
     <button
       type="button"
@@ -176,4 +177,4 @@ function ListRow({ dynasty, onSelect }: ItemProps) {
       <Icon node={ChevronRight} size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
     </button>
   );
-}
+});

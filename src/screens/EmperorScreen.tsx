@@ -1,4 +1,5 @@
 import { Fragment, type ComponentChildren } from 'preact';
+import { memo } from '../ui/memo';
 import { useVisitState } from '../ui/visitState';
 import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -161,7 +162,13 @@ function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) 
   );
 }
 
-export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
+export const EmperorCard = memo(function EmperorCard({
+  emperor,
+  onSelect,
+}: {
+  emperor: Emperor;
+  onSelect: (emperor: Emperor) => void;
+}) {
   const firstAchievement = emperor.achievements[0];
   return (
     <CardButton data-emperor={emperor.id} onClick={() => onSelect(emperor)}>
@@ -202,7 +209,7 @@ export function EmperorCard({ emperor, onSelect }: { emperor: Emperor; onSelect:
       </span>
     </CardButton>
   );
-}
+});
 
 interface TreeProps {
   dynastyFilter: DynastyFilter;
@@ -247,7 +254,13 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
   );
 }
 
-function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor: Emperor) => void }) {
+const TreeCard = memo(function TreeCard({
+  emperor,
+  onSelect,
+}: {
+  emperor: Emperor;
+  onSelect: (emperor: Emperor) => void;
+}) {
   const lineage = LINEAGE_LABELS[emperor.lineageType];
   const generation = emperor.generationLevel ? `第${emperor.generationLevel}世` : null;
   return (
@@ -270,4 +283,4 @@ function TreeCard({ emperor, onSelect }: { emperor: Emperor; onSelect: (emperor:
       <span class="text-xs text-stone-400">在位 {emperor.reignYears}年</span>
     </button>
   );
-}
+});

@@ -5,6 +5,7 @@ import { CardButton } from '../ui/CardButton';
 import { ChoiceChip } from '../ui/Chip';
 import { Icon } from '../ui/Icon';
 import { keepUnits } from '../ui/keepUnits';
+import { memo } from '../ui/memo';
 
 export const EVENT_CATEGORY_CHIPS: readonly { id: 'all' | EventCategory; label: string }[] = [
   { id: 'all', label: '全部事件' },
@@ -35,32 +36,42 @@ export function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps
       <ul class="space-y-3 [--entry-size:139px]">
         {visible.map((event) => (
           <li key={event.id} class="lazy-entry">
-            <CardButton data-event={event.id} onClick={() => onSelectEvent(event)}>
-              {/* The title keeps room for its first four characters and an ellipsis; where the line is too short for
-                  that, the turning-point badge and the year move down to a line of their own. */}
-              <span class="flex w-full flex-wrap items-center gap-x-2 gap-y-1">
-                <LabelBadge>{event.dynastyName}</LabelBadge>
-                <span class="min-w-[5em] flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
-                <span class="ml-auto flex shrink-0 items-center gap-2">
-                  {event.isTurningPoint && (
-                    <span class="inline-flex items-center rounded bg-unified/20 px-1.5 text-xs leading-4 font-bold text-red-300">
-                      <Icon node={Flame} size={10} aria-hidden="true" /> 转折
-                    </span>
-                  )}
-                  <span class="text-xs text-stone-400">{keepUnits(event.yearLabel)}</span>
-                </span>
-              </span>
-              <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">
-                {keepUnits(event.summary)}
-              </span>
-              <span class="mt-2.5 flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">
-                <span class="min-w-0 truncate text-stone-400">影响：{event.impact}</span>
-                <span class="shrink-0 text-accent">详情 →</span>
-              </span>
-            </CardButton>
+            <EventCard event={event} onSelect={onSelectEvent} />
           </li>
         ))}
       </ul>
     </section>
   );
 }
+
+const EventCard = memo(function EventCard({
+  event,
+  onSelect,
+}: {
+  event: HistoryEvent;
+  onSelect: (event: HistoryEvent) => void;
+}) {
+  return (
+    <CardButton data-event={event.id} onClick={() => onSelect(event)}>
+      {/* The title keeps room for its first four characters and an ellipsis; where the line is too short for
+            that, the turning-point badge and the year move down to a line of their own. */}
+      <span class="flex w-full flex-wrap items-center gap-x-2 gap-y-1">
+        <LabelBadge>{event.dynastyName}</LabelBadge>
+        <span class="min-w-[5em] flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
+        <span class="ml-auto flex shrink-0 items-center gap-2">
+          {event.isTurningPoint && (
+            <span class="inline-flex items-center rounded bg-unified/20 px-1.5 text-xs leading-4 font-bold text-red-300">
+              <Icon node={Flame} size={10} aria-hidden="true" /> 转折
+            </span>
+          )}
+          <span class="text-xs text-stone-400">{keepUnits(event.yearLabel)}</span>
+        </span>
+      </span>
+      <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(event.summary)}</span>
+      <span class="mt-2.5 flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">
+        <span class="min-w-0 truncate text-stone-400">影响：{event.impact}</span>
+        <span class="shrink-0 text-accent">详情 →</span>
+      </span>
+    </CardButton>
+  );
+});
