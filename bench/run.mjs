@@ -265,27 +265,52 @@ async function interactions(cpu) {
   return by;
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger dragged up the screen at `speed` px/s, one touch event a frame, stroke after stroke until it has covered
+ * `distance`. It rests before each lift, so no stroke ends in a fling. (This Chromium's synthesized touch scroll
+ * gesture moves nothing, so the touches are sent one by one.)
+ */
+async function dragUp(cdp, distance, speed) {
+  const frame = 1000 / 60;
+  const step = (speed * frame) / 1000;
+  const [top, bottom] = [100, 740];
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  for (let left = distance; left > 0;) {
+    const end = Math.max(top, bottom - left);
+    await touch('touchStart', bottom);
+    const started = Date.now();
+    let y = bottom;
+    for (let i = 1; y > end; i++) {
+      await sleep(started + i * frame - Date.now());
+      y = Math.max(end, y - step);
+      await touch('touchMove', y);
+    }
+    for (let i = 0; i < 6; i++) {
+      await sleep(frame);
+      await touch('touchMove', y);
+    }
+    await touch('touchEnd');
+    left -= bottom - end;
+  }
+}
+
 /** A steady touch scroll from the top of the detailed timeline to its end. */
 async function scrollTimeline(cpu) {
   const { context, page, cdp } = await newPage(cpu);
   await page.goto(url);
   await page.waitForSelector('#timeline-republic');
   await settle(page, null, 1000);
-  // A little past the end, which the gesture's touch slop would otherwise leave short.
+  // Somewhat past the end, which each stroke's touch slop would otherwise leave short.
   const distance = await page.locator('main').evaluate((el) => el.scrollHeight - el.clientHeight);
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const shiftBefore = await page.evaluate(() => {
     performance.mark('bench:scroll-start');
     return window.__shift;
   });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 600,
-    yDistance: -(distance + 400),
-    speed: 1200,
-    gestureSourceType: 'touch',
-    preventFling: true,
-  });
+  await dragUp(cdp, distance * 1.15 + 400, 1200);
   await settle(page, 'bench:scroll-end');
   const { shift, reached } = await page.evaluate(() => {
     const main = document.querySelector('main');
