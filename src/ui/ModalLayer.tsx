@@ -25,6 +25,15 @@ const DOUBLE_TAP_RADIUS_PX = 32;
 /** Where focus goes when the control that opened a layer is gone. */
 const FOCUS_HOME = '[data-focus-home]';
 
+// The control pressed last. A layer opened by a press that left focus nowhere returns focus to it: a phone browser
+// may not focus a tapped button, and a control made inert as it opens a layer whose code is still loading loses focus.
+let lastPressed: Element | null = null;
+document.addEventListener(
+  'click',
+  (e) => (lastPressed = e.target instanceof Element ? e.target.closest('button, a[href], [tabindex]') : null),
+  { capture: true },
+);
+
 /** Only the very next tap can be the second of a double tap; one anywhere else ends the watch. */
 function swallowNextTapNear(x: number, y: number): void {
   const stop = () => window.removeEventListener('click', swallow, { capture: true });
@@ -60,7 +69,9 @@ const PLACEMENT = {
 export function ModalLayer({ layer, label, placement, blur = false, fadeIn = true, children }: Props) {
   const root = useRef<HTMLDivElement>(null);
   // Taken while drawing, before a child's effect moves focus inside (the search input takes it).
-  const [opener] = useState(() => document.activeElement);
+  const [opener] = useState(() =>
+    document.activeElement && document.activeElement !== document.body ? document.activeElement : lastPressed,
+  );
   const lastTap = useRef<{ x: number; y: number; at: number } | null>(null);
 
   useLayoutEffect(() => {
@@ -68,7 +79,11 @@ export function ModalLayer({ layer, label, placement, blur = false, fadeIn = tru
     return () => {
       const tap = lastTap.current;
       if (tap && performance.now() - tap.at < DOUBLE_TAP_MS) swallowNextTapNear(tap.x, tap.y);
-      returnFocus(opener);
+      // Once the whole change is drawn: the control may lie under an `inert` that the same change lifts, and a layer
+      // opened by it has taken focus for itself.
+      queueMicrotask(() => {
+        if (!document.activeElement?.closest('[role="dialog"]')) returnFocus(opener);
+      });
     };
   }, [opener]);
 
