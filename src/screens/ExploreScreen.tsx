@@ -1,3 +1,4 @@
+import type { JSX } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useVisitState } from '../ui/visitState';
 import { BookOpen, CalendarDays, CircleQuestionMark, MapPinned, Network } from 'lucide';
@@ -35,6 +36,23 @@ export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
   const [cityQuery, setCityQuery] = useVisitState('');
   const [converterYear, setConverterYear] = useVisitState(627);
   const converterResult = useMemo(() => computeGanzhiYear(converterYear), [converterYear]);
+  // The first panel, once drawn, is kept with its drawing while another is shown, as a left tab is: coming back to
+  // it, as every visit of the tab does, only shows it again. The others are drawn afresh each time they are chosen.
+  const panels: Record<PanelId, () => JSX.Element> = {
+    events: () => <EventsPanel category={eventCategory} onCategory={setEventCategory} onSelectEvent={onSelectEvent} />,
+    idioms: () => <IdiomsPanel query={idiomQuery} onQuery={setIdiomQuery} onSelectIdiom={onSelectIdiom} />,
+    graph: () => <GraphPanel selectedNodeId={selectedNodeId} onSelectNode={setSelectedNodeId} />,
+    cities: () => (
+      <CitiesPanel
+        converterYear={converterYear}
+        converterResult={converterResult}
+        onYear={setConverterYear}
+        cityQuery={cityQuery}
+        onCityQuery={setCityQuery}
+      />
+    ),
+    trivia: () => <TriviaPanel />,
+  };
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -47,23 +65,15 @@ export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
         ))}
       </div>
 
-      {activePanel === 'events' && (
-        <EventsPanel category={eventCategory} onCategory={setEventCategory} onSelectEvent={onSelectEvent} />
-      )}
-      {activePanel === 'idioms' && (
-        <IdiomsPanel query={idiomQuery} onQuery={setIdiomQuery} onSelectIdiom={onSelectIdiom} />
-      )}
-      {activePanel === 'graph' && <GraphPanel selectedNodeId={selectedNodeId} onSelectNode={setSelectedNodeId} />}
-      {activePanel === 'cities' && (
-        <CitiesPanel
-          converterYear={converterYear}
-          converterResult={converterResult}
-          onYear={setConverterYear}
-          cityQuery={cityQuery}
-          onCityQuery={setCityQuery}
-        />
-      )}
-      {activePanel === 'trivia' && <TriviaPanel />}
+      <div>
+        <div
+          class={activePanel === 'events' ? undefined : 'kept-screen'}
+          aria-hidden={activePanel === 'events' ? undefined : 'true'}
+        >
+          {panels.events()}
+        </div>
+        {activePanel !== 'events' && panels[activePanel]()}
+      </div>
     </div>
   );
 }
