@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { useVisitState } from '../ui/visitState';
 import { BookOpen, CalendarDays, CircleQuestionMark, MapPinned, Network } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -36,8 +36,11 @@ export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
   const [cityQuery, setCityQuery] = useVisitState('');
   const [converterYear, setConverterYear] = useVisitState(627);
   const converterResult = useMemo(() => computeGanzhiYear(converterYear), [converterYear]);
-  // The first panel, once drawn, is kept with its drawing while another is shown, as a left tab is: coming back to
-  // it, as every visit of the tab does, only shows it again. The others are drawn afresh each time they are chosen.
+  // A panel once drawn is kept with its drawing while another is shown, as a left tab is: coming back to it, as
+  // every visit of the tab does to the first, only shows it again. The cities panel alone is drawn afresh each time,
+  // so that its year field then shows the year as the converter holds it, not as it was typed.
+  const drawn = useRef(new Set<PanelId>());
+  if (activePanel !== 'cities') drawn.current.add(activePanel);
   const panels: Record<PanelId, () => JSX.Element> = {
     events: () => <EventsPanel category={eventCategory} onCategory={setEventCategory} onSelectEvent={onSelectEvent} />,
     idioms: () => <IdiomsPanel query={idiomQuery} onQuery={setIdiomQuery} onSelectIdiom={onSelectIdiom} />,
@@ -66,13 +69,16 @@ export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
       </div>
 
       <div>
-        <div
-          class={activePanel === 'events' ? undefined : 'kept-screen'}
-          aria-hidden={activePanel === 'events' ? undefined : 'true'}
-        >
-          {panels.events()}
-        </div>
-        {activePanel !== 'events' && panels[activePanel]()}
+        {PANELS.filter(({ id }) => drawn.current.has(id)).map(({ id }) => (
+          <div
+            key={id}
+            class={id === activePanel ? undefined : 'kept-screen'}
+            aria-hidden={id === activePanel ? undefined : 'true'}
+          >
+            {panels[id]()}
+          </div>
+        ))}
+        {activePanel === 'cities' && panels.cities()}
       </div>
     </div>
   );
