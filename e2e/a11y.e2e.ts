@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsDone, launchChromium, openApp, writeStored } from './browser';
+import { animationsDone, launchChromium, openApp, tapTimelineCard, writeStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -119,7 +119,7 @@ describe('keyboard and motion', () => {
         );
       document.addEventListener('click', record, { capture: true, once: true });
     });
-    await page.locator('#timeline-qin article').click();
+    await tapTimelineCard(page, 'qin');
     expect(await page.locator('body').getAttribute('data-first-frame')).toContain('王朝兴替更迭之因');
     const durations = await page.evaluate(() =>
       document.getAnimations().map((a) => Number(a.effect?.getTiming().duration ?? 0)),

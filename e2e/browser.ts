@@ -97,3 +97,14 @@ export async function openAppAt(
   await page.goto(baseURL());
   return { context, page };
 }
+
+/**
+ * Taps a timeline card on its heading, as a reader would. Its middle is no fixed target: a card not drawn yet stands
+ * in at a typical height, and drawn at its own, its middle may fall on one of its event rows, which open the event.
+ */
+export async function tapTimelineCard(page: Page, dynastyId: string): Promise<void> {
+  const card = page.locator(`#timeline-${dynastyId}`);
+  // Brought into view first: the heading of a card never drawn has no box to find.
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('article h3').click();
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { CONSENT_KEY, animationsDone, baseURL, launchChromium, openApp, readStored } from './browser';
+import { animationsDone, baseURL, CONSENT_KEY, launchChromium, openApp, readStored, tapTimelineCard } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ const badge = (page: Page) =>
   page.locator('nav[aria-label="主导航"] button', { hasText: '我的' }).locator('span.absolute');
 
 async function openQin(page: Page) {
-  await page.locator('#timeline-qin article').click();
+  await tapTimelineCard(page, 'qin');
   await expect.poll(() => sheet(page).count()).toBe(1);
   await animationsDone(page);
 }
@@ -92,7 +92,7 @@ describe('detail sheet at phone size', () => {
     });
     await page.reload();
     expect(await badge(page).innerText()).toBe('1');
-    await page.locator('#timeline-tang article').click();
+    await tapTimelineCard(page, 'tang');
     await sheet(page).getByRole('button', { name: '加入我的收藏' }).click();
     expect(await starPressed(page)).toBe('false');
     expect(await badge(page).innerText()).toBe('1');

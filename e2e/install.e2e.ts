@@ -6,7 +6,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { CONSENT_KEY, PHONE, baseURL, launchChromium, openApp } from './browser';
+import { baseURL, CONSENT_KEY, launchChromium, openApp, PHONE, tapTimelineCard } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -190,7 +190,7 @@ describe('a refused service worker registration', () => {
       .catch(() => 0);
     expect(registered).toBe(0);
     expect(await page.locator('[role="alert"], [role="dialog"]').count()).toBe(0);
-    await page.locator('#timeline-tang article').click();
+    await tapTimelineCard(page, 'tang');
     expect(await page.getByRole('dialog').getByRole('heading', { level: 2 }).innerText()).toBe('唐朝');
     expect(pageErrors).toEqual([]);
     await context.close();

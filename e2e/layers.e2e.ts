@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { animationsDone, launchChromium, openApp, writeStored } from './browser';
+import { animationsDone, launchChromium, openApp, tapTimelineCard, writeStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -111,7 +111,7 @@ describe('layers at phone size', () => {
 
 const OPENINGS: [string, { firstStart?: boolean }, (page: Page) => Promise<unknown>][] = [
   ['全局搜索', {}, (p) => button(p, '全局搜索').click()],
-  ['唐朝', {}, (p) => p.locator('#timeline-tang article').click()],
+  ['唐朝', {}, (p) => tapTimelineCard(p, 'tang')],
   [
     '西汉',
     {},

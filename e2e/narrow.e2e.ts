@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_SIZES, animationsDone, launchChromium, openAppAt } from './browser';
+import { animationsDone, launchChromium, openAppAt, PHONE_SIZES, tapTimelineCard } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -132,7 +132,7 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
       await page.waitForTimeout(450);
     }
     await tab(page, '时间轴');
-    await page.locator('#timeline-east-zhou article').click();
+    await tapTimelineCard(page, 'east-zhou');
     await animationsDone(page);
     expect(await brokenIn()).toEqual([]);
     await context.close();

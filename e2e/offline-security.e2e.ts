@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseURL, launchChromium, openApp, writeStored } from './browser';
+import { baseURL, launchChromium, openApp, tapTimelineCard, writeStored } from './browser';
 import * as dynasties from '../src/content/dynasties';
 import * as events from '../src/content/historyEvents';
 import * as emperors from '../src/content/emperors';
@@ -151,7 +151,7 @@ describe('offline and locked down, at phone size', () => {
     expect(await consent.count()).toBe(0);
     for (const tab of ['朝代库', '帝王谱', '博古集', '我的', '时间轴'])
       await page.getByRole('button', { name: tab }).click();
-    await page.locator('#timeline-tang article').click();
+    await tapTimelineCard(page, 'tang');
     await page.getByRole('dialog').getByRole('button', { name: '加入我的收藏' }).click();
     expect(await page.getByRole('dialog').locator('button[aria-pressed]').getAttribute('aria-pressed')).toBe('false');
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();

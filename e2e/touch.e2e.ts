@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_SIZES, animationsDone, launchChromium, openAppAt, writeStored } from './browser';
+import { animationsDone, launchChromium, openAppAt, PHONE_SIZES, tapTimelineCard, writeStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -133,7 +133,7 @@ describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) =
     const { page, context } = await openAppAt(browser, viewport);
     expect(await under44(page, 'nav[aria-label="主导航"] button')).toEqual([]);
     expect(await under44(page, 'button[aria-label="全局搜索"]')).toEqual([]);
-    await page.locator('#timeline-qin article').click();
+    await tapTimelineCard(page, 'qin');
     await animationsDone(page);
     expect(await under44(page, '[role="dialog"] header button')).toEqual([]);
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
