@@ -76,16 +76,15 @@ export function AppRoot() {
   // first screenful per idle moment, so that its first visit shows text already shaped and no idle task shapes more
   // than one entry.
   const [warming, setWarming] = useState<TabId | null>(null);
-  const screenOf = useRef(new Map<TabId, HTMLElement>());
   const keep = async (tab: TabId) => {
     setBuiltUnseen((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
     await idleAfterFrame();
     setWarming(tab);
     for (;;) {
       await idleAfterFrame();
-      // A screen the reader has come to, or is on, draws itself.
-      const screen = screenOf.current.get(tab);
-      if (!screen?.classList.contains('warming-screen')) break;
+      // Only one screen warms at a time; one the reader has come to, or is on, draws itself.
+      const screen = document.querySelector<HTMLElement>('.warming-screen');
+      if (!screen) break;
       const next = [...screen.querySelectorAll<HTMLElement>('.lazy-entry:not([data-warm])')].find(
         (entry) => entry.getBoundingClientRect().top < window.innerHeight * WARM_SCREENS,
       );
@@ -127,7 +126,6 @@ export function AppRoot() {
             {TAB_IDS.filter(isKept).map((tab) => (
               <div
                 key={tab}
-                ref={(el) => void (el ? screenOf.current.set(tab, el) : screenOf.current.delete(tab))}
                 class={tab === activeTab ? undefined : tab === warming ? 'warming-screen' : 'kept-screen'}
                 aria-hidden={tab === activeTab ? undefined : 'true'}
               >

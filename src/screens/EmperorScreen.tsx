@@ -162,13 +162,12 @@ function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) 
   );
 }
 
-export const EmperorCard = memo(function EmperorCard({
-  emperor,
-  onSelect,
-}: {
+interface CardProps {
   emperor: Emperor;
   onSelect: (emperor: Emperor) => void;
-}) {
+}
+
+export const EmperorCard = memo(function EmperorCard({ emperor, onSelect }: CardProps) {
   const firstAchievement = emperor.achievements[0];
   return (
     <CardButton data-emperor={emperor.id} onClick={() => onSelect(emperor)}>
@@ -254,13 +253,7 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
   );
 }
 
-const TreeCard = memo(function TreeCard({
-  emperor,
-  onSelect,
-}: {
-  emperor: Emperor;
-  onSelect: (emperor: Emperor) => void;
-}) {
+const TreeCard = memo(function TreeCard({ emperor, onSelect }: CardProps) {
   const lineage = LINEAGE_LABELS[emperor.lineageType];
   const generation = emperor.generationLevel ? `第${emperor.generationLevel}世` : null;
   return (
