@@ -22,8 +22,7 @@ export function centreInView(target: Element): void {
     return Math.max(0, Math.min(centred, scroller.scrollHeight - scroller.clientHeight));
   };
   const from = scroller.scrollTop;
-  // Half a second at most: a longer glide only keeps the reader waiting, and every frame of it is work.
-  const duration = prefersReducedMotion() ? 0 : Math.min(500, 250 + Math.abs(wanted() - from) / 20);
+  const duration = prefersReducedMotion() ? 0 : Math.min(900, 300 + Math.abs(wanted() - from) / 10);
   let start: number | undefined;
   let settling = 0;
   let frame = 0;
