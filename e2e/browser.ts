@@ -57,6 +57,7 @@ export async function openApp(browser: Browser, { firstStart = false } = {}): Pr
   });
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.goto(baseURL());
+  await wholeTimeline(page);
   return { context, page, foreignRequests, pageErrors };
 }
 
@@ -95,8 +96,12 @@ export async function openAppAt(
   if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
   const page = await context.newPage();
   await page.goto(baseURL());
+  await wholeTimeline(page);
   return { context, page };
 }
+
+/** Waits until the timeline, built a screenful first at start, holds every entry. */
+export const wholeTimeline = (page: Page) => page.locator('#timeline-republic').waitFor({ state: 'attached' });
 
 /**
  * Taps a timeline card on its heading, as a reader would. Its middle is no fixed target: a card not drawn yet stands

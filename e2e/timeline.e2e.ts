@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openApp } from './browser';
+import { CONSENT_KEY, PHONE, baseURL, launchChromium, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,6 +53,44 @@ describe('timeline in the browser at phone size', () => {
     expect(header.y).toBe(0);
     expect(tabs.y + tabs.height).toBe(844);
     expect(after.y).toBeLessThan(before.y - 2000);
+    await context.close();
+  });
+
+  it('paints a full window at start, builds the rest of the list after it, and an era tapped meanwhile still lands', async () => {
+    const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
+    await context.addInitScript((key) => {
+      localStorage.setItem(key, 'true');
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        const entries = document.querySelectorAll('main li[id^="timeline-"]');
+        const main = document.querySelector('main')!.getBoundingClientRect();
+        (window as unknown as { atFirstPaint: object }).atFirstPaint = {
+          entries: entries.length,
+          full: entries[entries.length - 1]!.getBoundingClientRect().bottom >= main.bottom,
+        };
+      }).observe({ type: 'paint', buffered: true });
+      addEventListener(
+        'click',
+        () => ((window as unknown as { atTap: number }).atTap = document.querySelectorAll('main li').length),
+        { capture: true, once: true },
+      );
+    }, CONSENT_KEY);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(baseURL());
+    await page.getByRole('button', { name: '明清' }).click();
+    const atFirstPaint = await page.evaluate(() => (window as unknown as { atFirstPaint: unknown }).atFirstPaint);
+    expect(atFirstPaint).toMatchObject({ full: true });
+    expect((atFirstPaint as { entries: number }).entries).toBeLessThan(22);
+    // Tapped while the list was still being built.
+    expect(await page.evaluate(() => (window as unknown as { atTap: number }).atTap)).toBeLessThan(22);
+    await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
+    expect(await settledScrollTop(page)).toBeGreaterThan(0);
+    const visible = await box(page, 'main');
+    const card = await box(page, '#timeline-ming');
+    expect(Math.abs(card.y + card.height / 2 - (visible.y + visible.height / 2))).toBeLessThan(3);
     await context.close();
   });
 

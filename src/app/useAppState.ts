@@ -6,7 +6,7 @@ import type { Idiom } from '../content/idioms';
 import { findById } from '../content/lookup';
 import type { TargetType } from '../content/recordKinds';
 import type { DetailRecord } from '../detail/detailTexts';
-import { timelineAnchor } from '../screens/TimelineScreen';
+import { timelineAnchor, whenTimelineDrawn } from '../screens/TimelineScreen';
 import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
 import { centreInView } from '../ui/centreInView';
 import { initialAppState, reduceApp } from './appState';
@@ -39,10 +39,15 @@ export function useAppState() {
       jumpToEra: (dynastyId: string) => {
         changeTab('timeline');
         // One timer per tap, never cancelled: the timeline may only be mounting now, and each tap scrolls to its own target.
-        setTimeout(() => {
-          const card = document.getElementById(timelineAnchor(dynastyId));
-          if (card) centreInView(card);
-        }, ERA_SCROLL_DELAY_MS);
+        // Just after the start, the timeline may still be building its later entries.
+        setTimeout(
+          () =>
+            whenTimelineDrawn(() => {
+              const card = document.getElementById(timelineAnchor(dynastyId));
+              if (card) centreInView(card);
+            }),
+          ERA_SCROLL_DELAY_MS,
+        );
       },
       refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),
       /** Opens a stored favorite; a type or id that names no record opens nothing. */

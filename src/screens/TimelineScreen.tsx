@@ -1,5 +1,7 @@
 import { memo } from '../ui/memo';
-import { useMemo, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { whenIdle } from '../ui/lazyPart';
 import { useDrawEachOnce, type DrawnSizes } from '../ui/useDrawEachOnce';
 import { useVisitState } from '../ui/visitState';
 import { Flag, Landmark, Milestone, ZoomIn, ZoomOut } from 'lucide';
@@ -50,6 +52,41 @@ const entrySizes = (mode: TimelineMode): DrawnSizes => ({
   },
 });
 
+// At the page's start only the entries that fill the window are built before the first paint, the rest a few per idle
+// moment after it: building the whole list first held the start back by about a third. Once whole, the list stays so.
+const FIRST_ENTRIES = 2;
+const ENTRIES_PER_IDLE_MOMENT = 4;
+const NEAR_WINDOWS = 2;
+let wholeListDrawn = false;
+let resolveWholeList: () => void;
+const wholeList = new Promise<void>((resolve) => (resolveWholeList = resolve));
+
+/** Runs `task` at once if every entry of the timeline is in the document, else as soon as they all are. */
+export function whenTimelineDrawn(task: () => void): void {
+  if (wholeListDrawn) task();
+  else void wholeList.then(task);
+}
+
+function useEntriesDrawn(list: RefObject<HTMLOListElement | null>): number {
+  const [count, setCount] = useState(wholeListDrawn ? DYNASTIES.length : FIRST_ENTRIES);
+  const windowFilled = useRef(false);
+  useLayoutEffect(() => {
+    if (count >= DYNASTIES.length) {
+      wholeListDrawn = true;
+      return resolveWholeList();
+    }
+    const grow = (by: number) => setCount((drawn) => Math.min(DYNASTIES.length, drawn + by));
+    const lastTop = list.current?.lastElementChild?.getBoundingClientRect().top ?? 0;
+    // Runs before the frame is painted, so every entry the window shows is in it. An entry not laid out yet stands in
+    // at no less than its own height, so the window is full by then.
+    windowFilled.current ||= lastTop > window.innerHeight;
+    if (!windowFilled.current) grow(1);
+    // One near the window is laid out and painted in the next frame: those go one at a time.
+    else whenIdle(() => grow(lastTop > window.innerHeight * NEAR_WINDOWS ? ENTRIES_PER_IDLE_MOMENT : 1));
+  }, [list, count]);
+  return count;
+}
+
 /** The anchor id that the era shortcuts scroll to. */
 export function timelineAnchor(dynastyId: string): string {
   return `timeline-${dynastyId}`;
@@ -66,7 +103,8 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const { passes } = TIMELINE_FILTERS[timelineFilter];
   const list = useRef<HTMLOListElement>(null);
   const sizes = useMemo(() => entrySizes(timelineMode), [timelineMode]);
-  useDrawEachOnce(list, sizes);
+  const drawn = useEntriesDrawn(list);
+  useDrawEachOnce(list, sizes, drawn);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -115,7 +153,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
           aria-hidden="true"
           class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
         />
-        {DYNASTIES.map((dynasty) => (
+        {DYNASTIES.slice(0, drawn).map((dynasty) => (
           <TimelineEntry
             key={dynasty.id}
             dynasty={dynasty}

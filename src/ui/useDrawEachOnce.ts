@@ -19,9 +19,10 @@ export interface DrawnSizes {
 /**
  * Draws every lazily laid-out entry under `list` whose size `sizes` does not know yet, one per idle moment, so that each then
  * keeps its real height while off screen. Without it an entry never scrolled past stands in at a typical height, and
- * the list's end, the scroll bar and a glide to an entry are off by the difference until it is first drawn.
+ * the list's end, the scroll bar and a glide to an entry are off by the difference until it is first drawn. A change of
+ * `entryCount` looks for new entries again.
  */
-export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: DrawnSizes): void {
+export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: DrawnSizes, entryCount: number): void {
   useEffect(() => {
     let stopped = false;
     const tried = new WeakSet<Element>();
@@ -55,5 +56,5 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: Draw
     return () => {
       stopped = true;
     };
-  }, [list, sizes]);
+  }, [list, sizes, entryCount]);
 }
