@@ -2,27 +2,19 @@
 import { describe, expect, it } from 'vitest';
 import { DAILY_QUOTES } from '../src/content/dailyQuotes';
 import { DYNASTIES } from '../src/content/dynasties';
-import { faceCharacters, faceCuts, unicodeRanges } from './serifSubset';
+import { faceCharacters, faceCuts, unicodeRange } from './serifSubset';
 import { isIdeograph } from './firstScreen';
 
-describe('unicodeRanges', () => {
+describe('unicodeRange', () => {
   it.each([
-    [['A'], ['U+41']],
-    [['CBA'], ['U+41-43']],
-    [['史记史'], ['U+53F2-8BB0']],
-    [['0123456789-'], ['U+2D-39']],
-    [['𠀀𠀁'], ['U+20000-20001']],
-    // Each cut spans the gaps up to the next character of another.
-    [
-      ['ACE', 'BD'],
-      ['U+41,U+43,U+45', 'U+42,U+44'],
-    ],
-    [
-      ['AZ', 'b'],
-      ['U+41-5A', 'U+62'],
-    ],
-  ])('gives %j the ranges %j', (cuts, ranges) => {
-    expect(unicodeRanges(cuts)).toEqual(ranges);
+    ['A', 'U+41'],
+    ['CBA', 'U+41-43'],
+    ['ACE', 'U+41,U+43,U+45'],
+    ['史记史', 'U+53F2,U+8BB0'],
+    ['0123456789-', 'U+2D,U+30-39'],
+    ['𠀀𠀁', 'U+20000-20001'],
+  ])('names exactly the characters of %s', (text, range) => {
+    expect(unicodeRange(text)).toBe(range);
   });
 });
 

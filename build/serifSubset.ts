@@ -97,26 +97,18 @@ export function faceCuts(root: string): { weight: 400 | 700; file: string; cut: 
   });
 }
 
-/**
- * A CSS unicode-range for each of `cuts`, which share no character. A range of one cut may span code points no cut
- * holds, which nothing draws, so that the ranges stay few: the stylesheet carries them before the first paint.
- */
-export function unicodeRanges(cuts: readonly string[]): string[] {
-  const owner = new Map<number, number>();
-  cuts.forEach((text, i) => {
-    for (const ch of text) owner.set(ch.codePointAt(0)!, i);
-  });
-  const points = [...owner.keys()].sort((a, b) => a - b);
-  const ranges: string[][] = cuts.map(() => []);
+/** A CSS unicode-range naming exactly the characters of `text`, runs of code points joined into ranges. */
+export function unicodeRange(text: string): string {
+  const points = [...new Set([...text].map((ch) => ch.codePointAt(0)!))].sort((a, b) => a - b);
+  const ranges: string[] = [];
   const hex = (n: number) => n.toString(16).toUpperCase();
   for (let i = 0; i < points.length;) {
     let j = i;
-    while (j + 1 < points.length && owner.get(points[j + 1]!) === owner.get(points[i]!)) j++;
-    const [from, to] = [points[i]!, points[j]!];
-    ranges[owner.get(from)!]!.push(from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`);
+    while (j + 1 < points.length && points[j + 1] === points[j]! + 1) j++;
+    ranges.push(i === j ? `U+${hex(points[i]!)}` : `U+${hex(points[i]!)}-${hex(points[j]!)}`);
     i = j + 1;
   }
-  return ranges.map((r) => r.join(','));
+  return ranges.join(',');
 }
 
 /**
@@ -140,17 +132,10 @@ export function serifSubset(root: string): Plugin {
       const files = await Promise.all(
         cuts.map(({ weight, file, cut, text }) => cachedSubset(root, depends, `${weight}-${cut}`, file, text)),
       );
-      const ranges = new Map(
-        WEIGHTS.flatMap(({ weight }) => {
-          const own = cuts.filter((c) => c.weight === weight);
-          const drawn = unicodeRanges(own.map((c) => c.text));
-          return own.map((c, i) => [c, drawn[i]!] as const);
-        }),
-      );
       faces = cuts
-        .map((cut, i) => {
+        .map(({ weight, text }, i) => {
           const url = relative(dirname(stylesheet), files[i]!).split(sep).join('/');
-          return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${cut.weight};font-display:swap;src:url("${url}") format("woff2");unicode-range:${ranges.get(cut)}}`;
+          return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${weight};font-display:swap;src:url("${url}") format("woff2");unicode-range:${unicodeRange(text)}}`;
         })
         .join('\n');
     },
