@@ -4,8 +4,8 @@ import { DAILY_QUOTES } from '../src/content/dailyQuotes.ts';
 import { DYNASTIES } from '../src/content/dynasties.ts';
 import { HISTORY_EVENTS } from '../src/content/historyEvents.ts';
 
-/** The timeline entries built before the first paint on a phone held upright, or in a window of 1024×768. */
-export const FIRST_SCREEN_ENTRIES = 3;
+/** The timeline entries a window can show at start, on the tallest window the app is laid out for. */
+export const FIRST_SCREEN_ENTRIES = 4;
 
 /** The sources whose own texts the first screen draws: the bars, the timeline, today's quote, the consent dialog. */
 const FIRST_SCREEN_SOURCES = [
@@ -33,8 +33,6 @@ export const isIdeograph = (ch: string) => IDEOGRAPH.test(ch);
  * only once something draws it.
  */
 export function firstScreenIdeographs(srcDir: string): Record<'regular' | 'bold', Set<string>> {
-  // Every character of their sources, at both weights: one the first paint draws from the later cut costs the start
-  // far more than a few characters too many.
   const own = FIRST_SCREEN_SOURCES.map((file) => readFileSync(join(srcDir, file), 'utf8')).join('');
   const entries = DYNASTIES.slice(0, FIRST_SCREEN_ENTRIES);
   const regular = [
