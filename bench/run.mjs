@@ -385,10 +385,8 @@ for (const cpu of [1, 4]) {
     (allBytes / contentBytes).toFixed(2),
   );
   const fonts = readdirSync(join(site, 'assets')).filter((f) => f.endsWith('.woff2'));
-  const fontBytes = (pick) =>
-    fonts.filter(pick).reduce((sum, f) => sum + readFileSync(join(site, 'assets', f)).length, 0);
-  add('字节 (gzip，字体除外)', '字体子集 (woff2，两种字重)', kb(fontBytes(() => true)), '—', '—');
-  add('字节 (gzip，字体除外)', '其中首屏预先请求的部分', kb(fontBytes((f) => f.includes('-first-'))), '—', '—');
+  const fontBytes = fonts.reduce((sum, f) => sum + readFileSync(join(site, 'assets', f)).length, 0);
+  add('字节 (gzip，字体除外)', '字体子集 (woff2，两种字重)', kb(fontBytes), '—', '—');
 }
 
 // Memory: JS heap after start and after visiting every tab.

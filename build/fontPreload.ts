@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
- * Asks for the first-screen cuts of the built fonts from the page's head. Found only by the first layout, they arrived after the first paint,
+ * Asks for the built fonts from the page's head. Found only by the first layout, they arrived after the first paint,
  * and the whole screen was laid out twice: once in a stand-in face, again in its own.
  */
 export function fontPreload(): Plugin {
@@ -11,7 +11,7 @@ export function fontPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const fonts = Object.keys(bundle ?? {}).filter((file) => /-first-[^/]*\.woff2$/.test(file));
+        const fonts = Object.keys(bundle ?? {}).filter((file) => file.endsWith('.woff2'));
         return fonts.sort().map((file): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },

@@ -6,7 +6,6 @@ import { dirname, join, relative, sep } from 'node:path';
 import subsetFont, { type SubsetOptions } from 'subset-font';
 import type { Plugin } from 'vite';
 import { appSources, drawnCharactersOf } from './drawnText.ts';
-import { firstScreenIdeographs, isIdeograph } from './firstScreen.ts';
 
 const require = createRequire(import.meta.url);
 const FONT_PACKAGE = '@expo-google-fonts/noto-serif-sc';
@@ -71,52 +70,28 @@ function subsetterKey(): string {
  * A subset made before from the same characters, the same font package and the same subsetter is read back
  * from node_modules/.cache instead of being cut again, which takes seconds. Returns the cut's path.
  */
-async function cachedSubset(root: string, depends: string, name: string, file: string, text: string): Promise<string> {
+async function cachedSubset(
+  root: string,
+  depends: string,
+  weight: number,
+  file: string,
+  text: string,
+): Promise<string> {
   const key = createHash('sha256')
     .update(JSON.stringify([file, depends, text]))
     .digest('hex')
     .slice(0, 32);
   const dir = join(root, 'node_modules', '.cache', 'serif-subset', key);
-  const cached = join(dir, `noto-serif-sc-${name}.woff2`);
+  const cached = join(dir, `noto-serif-sc-${weight}.woff2`);
   if (existsSync(cached)) return cached;
   writeAtomically(cached, await subsetFont(readFileSync(require.resolve(file)), text, SUBSET_OPTIONS));
   return cached;
 }
 
-/** Each weight in two cuts: what the first screen can draw, asked for from the page's head, and the rest. */
-export function faceCuts(root: string): { weight: 400 | 700; file: string; cut: 'first' | 'rest'; text: string }[] {
-  const sets = faceCharacters(root);
-  const first = firstScreenIdeographs(join(root, 'src'));
-  return WEIGHTS.flatMap(({ weight, file, set }) => {
-    const chars = [...sets[set]];
-    const inFirst = (ch: string) => !isIdeograph(ch) || first[set].has(ch);
-    return [
-      { weight, file, cut: 'first' as const, text: chars.filter(inFirst).join('') },
-      { weight, file, cut: 'rest' as const, text: chars.filter((ch) => !inFirst(ch)).join('') },
-    ].filter((c) => c.text.length > 0);
-  });
-}
-
-/** A CSS unicode-range naming exactly the characters of `text`, runs of code points joined into ranges. */
-export function unicodeRange(text: string): string {
-  const points = [...new Set([...text].map((ch) => ch.codePointAt(0)!))].sort((a, b) => a - b);
-  const ranges: string[] = [];
-  const hex = (n: number) => n.toString(16).toUpperCase();
-  for (let i = 0; i < points.length;) {
-    let j = i;
-    while (j + 1 < points.length && points[j + 1] === points[j]! + 1) j++;
-    ranges.push(i === j ? `U+${hex(points[i]!)}` : `U+${hex(points[i]!)}-${hex(points[j]!)}`);
-    i = j + 1;
-  }
-  return ranges.join(',');
-}
-
 /**
  * Self-hosts Noto Serif SC with each weight cut down to the characters the app draws in it, so every phone
- * draws the same face and no font is fetched from anywhere else. Each weight comes in two cuts told apart by
- * their unicode-range: the browser fetches the second only once it draws one of its characters, after the first
- * screen. The @font-face rules join the app's stylesheet before the build hashes it, so a new cut also renames the
- * stylesheet and no installed copy keeps a stale one.
+ * draws the same face and no font is fetched from anywhere else. The @font-face rules join the app's stylesheet
+ * before the build hashes it, so a new cut also renames the stylesheet and no installed copy keeps a stale one.
  */
 export function serifSubset(root: string): Plugin {
   const stylesheet = join(root, 'src', 'index.css');
@@ -127,17 +102,15 @@ export function serifSubset(root: string): Plugin {
     // After Tailwind, before the build resolves the stylesheet's url()s into hashed assets.
     enforce: 'pre',
     async buildStart() {
+      const sets = faceCharacters(root);
       const depends = subsetterKey();
-      const cuts = faceCuts(root);
-      const files = await Promise.all(
-        cuts.map(({ weight, file, cut, text }) => cachedSubset(root, depends, `${weight}-${cut}`, file, text)),
+      const cuts = await Promise.all(
+        WEIGHTS.map(({ weight, file, set }) => cachedSubset(root, depends, weight, file, sets[set])),
       );
-      faces = cuts
-        .map(({ weight, text }, i) => {
-          const url = relative(dirname(stylesheet), files[i]!).split(sep).join('/');
-          return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${weight};font-display:swap;src:url("${url}") format("woff2");unicode-range:${unicodeRange(text)}}`;
-        })
-        .join('\n');
+      faces = WEIGHTS.map(({ weight }, i) => {
+        const url = relative(dirname(stylesheet), cuts[i]!).split(sep).join('/');
+        return `@font-face{font-family:"Noto Serif SC";font-style:normal;font-weight:${weight};font-display:swap;src:url("${url}") format("woff2")}`;
+      }).join('\n');
     },
     transform(code, id) {
       return id.split('?')[0] === stylesheet ? `${code}\n${faces}\n` : undefined;

@@ -17,14 +17,11 @@ function openFont(file: string): fontkit.Font {
 /** The full face of a weight, as the font package ships it. */
 export const sourceFace = (weight: 400 | 700) => openFont(require.resolve(SOURCES[weight]));
 
-/** The built cuts of a weight in dist/: their file names, and whether one of them has a glyph for a character. */
-export function builtFace(weight: 400 | 700): { file: string; holds: (ch: string) => boolean } {
-  const files = readdirSync('dist/assets').filter(
-    (f) => f.startsWith(`noto-serif-sc-${weight}-`) && f.endsWith('.woff2'),
-  );
-  if (files.length === 0) throw new Error(`no ${weight} face in dist/assets`);
-  const fonts = files.map((file) => openFont(`dist/assets/${file}`));
-  return { file: files.join(' + '), holds: (ch) => fonts.some((font) => hasGlyph(font, ch)) };
+/** The built subset of a weight in dist/, with its file name. */
+export function builtFace(weight: 400 | 700): { file: string; font: fontkit.Font } {
+  const file = readdirSync('dist/assets').find((f) => f.startsWith(`noto-serif-sc-${weight}-`) && f.endsWith('.woff2'));
+  if (!file) throw new Error(`no ${weight} face in dist/assets`);
+  return { file, font: openFont(`dist/assets/${file}`) };
 }
 
 export const hasGlyph = (font: fontkit.Font, ch: string) => font.hasGlyphForCodePoint(ch.codePointAt(0)!);

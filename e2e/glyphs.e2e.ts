@@ -162,10 +162,10 @@ describe('each weight of the serif face', () => {
       await context.close();
 
       for (const weight of [400, 700] as const) {
-        const { file, holds } = builtFace(weight);
+        const { file, font } = builtFace(weight);
         const source = sourceFace(weight);
         // A character the full face lacks (the trivia panel's emoji) falls to the phone's own fonts by design.
-        const missing = [...drawn[weight]].filter((ch) => hasGlyph(source, ch) && !holds(ch));
+        const missing = [...drawn[weight]].filter((ch) => hasGlyph(source, ch) && !hasGlyph(font, ch));
         expect(missing.join(''), `characters drawn at ${weight} without a glyph in ${file}`).toBe('');
       }
       expect(drawn[700].size).toBeGreaterThan(500);

@@ -45,34 +45,6 @@ describe('the parts that follow the first screen', () => {
     await context.close();
   });
 
-  it.each([
-    ['a returning reader at 390×844', { width: 390, height: 844 }, true],
-    ['a first start at 390×844', { width: 390, height: 844 }, false],
-    ['a returning reader at 1024×768', { width: 1024, height: 768 }, true],
-  ] as const)(
-    'draws the first screen from the first cuts of the font alone, and loads the rest after it, for %s',
-    async (_, viewport, returning) => {
-      const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN', serviceWorkers: 'block' });
-      if (returning) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
-      const page = await context.newPage();
-      await page.goto(baseURL());
-      const fonts = () =>
-        page.evaluate(() => ({
-          painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-          cuts: performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.endsWith('.woff2'))
-            .map((e) => ({ file: e.name.split('/').pop()!, at: e.startTime })),
-        }));
-      await expect.poll(async () => (await fonts()).cuts.length).toBe(4);
-      const { painted, cuts } = await fonts();
-      for (const { file, at } of cuts)
-        if (file.includes('-rest-')) expect(at, file).toBeGreaterThan(painted!);
-        else expect(at, file).toBeLessThan(painted!);
-      await context.close();
-    },
-  );
-
   it('draws the whole timeline while every later chunk is held back; a tab tapped meanwhile shows once its chunk arrives', async () => {
     const held: Route[] = [];
     let release = false;

@@ -43,15 +43,14 @@ describe('the self-hosted serif face', () => {
     const full = sourceFace(400);
     // The one emoji of the trivia panel is in no CJK serif; the phone's emoji font draws it.
     expect(visible.filter((ch) => !hasGlyph(full, ch))).toEqual(['❌']);
-    // Each weight in two cuts: the first screen's and the rest.
-    expect(readdirSync('dist/assets').filter((f) => f.endsWith('.woff2'))).toHaveLength(4);
+    expect(readdirSync('dist/assets').filter((f) => f.endsWith('.woff2'))).toHaveLength(2);
     const sets = faceCharacters(process.cwd());
     for (const [weight, text] of [
       [400, sets.regular],
       [700, sets.bold],
     ] as const) {
-      const { file, holds } = builtFace(weight);
-      const missing = [...text].filter((ch) => ch !== '❌' && !holds(ch));
+      const { file, font } = builtFace(weight);
+      const missing = [...text].filter((ch) => ch !== '❌' && !hasGlyph(font, ch));
       expect(missing, file).toEqual([]);
     }
     // The bold face is cut to its own, much smaller set.

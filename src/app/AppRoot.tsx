@@ -22,17 +22,6 @@ const SearchPart = lazyPart(() => import('../search/SearchOverlay').then((m) => 
 const DetailPart = lazyPart(() => import('../detail/DetailSheet').then((m) => m.DetailSheet));
 const LATER_PARTS = [DetailPart, SearchPart, LibraryPart, EmperorsPart, ExplorePart, ProfilePart, LegalDocumentPart];
 
-/**
- * Loads the cuts of the font the first screen does not draw from. Each one arriving lays out again all text set in
- * the face, so they come while only the first screen is laid out, before anything draws from them.
- */
-const loadLaterFaces = () =>
-  typeof document.fonts === 'undefined'
-    ? undefined
-    : Promise.all([...document.fonts].filter((face) => face.status === 'unloaded').map((face) => face.load())).catch(
-        () => {},
-      );
-
 /** Loads every part that does not ship with the first screen. */
 export const preloadLaterParts = () => Promise.all(LATER_PARTS.map((part) => part.preload()));
 
@@ -107,8 +96,8 @@ export function AppRoot() {
   useEffect(
     () =>
       eachWhenIdle(
-        [loadLaterFaces, ...LATER_PARTS.map((part) => part.preload)],
-        (load) => load(),
+        LATER_PARTS,
+        (part) => part.preload(),
         () => eachWhenIdle(TAB_IDS, keep),
       ),
     [],
