@@ -6,7 +6,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseURL, CONSENT_KEY, launchChromium, openApp, PHONE, tapTimelineCard } from './browser';
+import { baseURL, CONSENT_KEY, launchChromium, PHONE, tapTimelineCard } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,13 +25,17 @@ const weight = (file: string) => {
 
 describe('installing the app', () => {
   it('fetches at most 700 KiB, fonts at most 560 KiB and icons at most 30 KiB, and keeps every file it fetched', async () => {
-    const { page, context } = await openApp(browser);
+    // Counted from the first request on: the worker fetches what it keeps while the app starts.
+    const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
     const fetched = new Set<string>();
     const origin = new URL(baseURL()).origin;
     context.on('request', (request) => {
       const url = new URL(request.url());
       if (url.origin === origin) fetched.add(url.pathname === '/' ? 'index.html' : url.pathname.slice(1));
     });
+    const page = await context.newPage();
+    await page.goto(baseURL());
     await page.reload();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const cached = await page.evaluate(async () => {
