@@ -54,7 +54,8 @@ const STEPS: [string, (page: Page) => Promise<void>][] = [
 ];
 
 describe('accessibility at phone size', () => {
-  it('has no serious or critical axe violation on any tab, panel or overlay', async () => {
+  // One axe pass per tab, panel and overlay: some twenty seconds on a quiet machine.
+  it('has no serious or critical axe violation on any tab, panel or overlay', { timeout: 90_000 }, async () => {
     const { page, context } = await openApp(browser);
     await writeStored(page, { SEARCH_HISTORY: '["长安","秦始皇"]' });
     const found: string[] = [];
