@@ -42,12 +42,22 @@ export interface OpenedApp {
   pageErrors: string[];
 }
 
+/** A fresh touch phone context, not yet on the app, as a returning user unless `firstStart`. */
+export async function phoneContext(
+  browser: Browser,
+  {
+    viewport = PHONE.viewport,
+    firstStart = false,
+  }: { viewport?: { width: number; height: number }; firstStart?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
+  if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+  return context;
+}
+
 /** A fresh phone-sized context on the app, as a returning user unless `firstStart`. */
 export async function openApp(browser: Browser, { firstStart = false } = {}): Promise<OpenedApp> {
-  const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
-  if (!firstStart) {
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
-  }
+  const context = await phoneContext(browser, { firstStart });
   const page = await context.newPage();
   const origin = new URL(baseURL()).origin;
   const foreignRequests: string[] = [];
@@ -92,8 +102,7 @@ export async function openAppAt(
   viewport: { width: number; height: number },
   { firstStart = false } = {},
 ) {
-  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
-  if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+  const context = await phoneContext(browser, { viewport, firstStart });
   const page = await context.newPage();
   await page.goto(baseURL());
   await wholeTimeline(page);

@@ -6,7 +6,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseURL, CONSENT_KEY, launchChromium, PHONE, tapTimelineCard } from './browser';
+import { baseURL, launchChromium, phoneContext, tapTimelineCard } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,8 +26,7 @@ const weight = (file: string) => {
 describe('installing the app', () => {
   it('fetches at most 700 KiB, fonts at most 560 KiB and icons at most 30 KiB, and keeps every file it fetched', async () => {
     // Counted from the first request on: the worker fetches what it keeps while the app starts.
-    const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+    const context = await phoneContext(browser);
     const fetched = new Set<string>();
     const origin = new URL(baseURL()).origin;
     context.on('request', (request) => {
@@ -117,8 +116,7 @@ describe('a new deployment', () => {
     );
     expect(readFileSync(join(next, 'sw.js'), 'utf8')).toContain('new-build');
     const host = await switchableHost();
-    const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+    const context = await phoneContext(browser);
     const isNew = (page: Page) =>
       page
         .locator('meta[name="build"]')
@@ -180,8 +178,7 @@ describe('a refused service worker registration', () => {
   ];
 
   it.each(refusals)('when %s: no page error, nothing shown, and the app works', async (_name, refuse) => {
-    const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
-    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+    const context = await phoneContext(browser);
     await refuse(context);
     const page = await context.newPage();
     const pageErrors: string[] = [];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { CONSENT_KEY, PHONE, baseURL, launchChromium, openApp } from './browser';
+import { baseURL, launchChromium, openApp, phoneContext } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,9 +57,8 @@ describe('timeline in the browser at phone size', () => {
   });
 
   it('paints a full window at start, builds the rest of the list after it, and an era tapped meanwhile still lands', async () => {
-    const context = await browser.newContext({ ...PHONE, locale: 'zh-CN' });
-    await context.addInitScript((key) => {
-      localStorage.setItem(key, 'true');
+    const context = await phoneContext(browser);
+    await context.addInitScript(() => {
       new PerformanceObserver((list, observer) => {
         if (list.getEntriesByName('first-contentful-paint').length === 0) return;
         observer.disconnect();
@@ -75,7 +74,7 @@ describe('timeline in the browser at phone size', () => {
         () => ((window as unknown as { atTap: number }).atTap = document.querySelectorAll('main li').length),
         { capture: true, once: true },
       );
-    }, CONSENT_KEY);
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
