@@ -191,6 +191,37 @@ describe('timeline in the browser at phone size', () => {
     await context.close();
   });
 
+  it('shows a tab left and come back to whole in its first frame, no card of it drawn a frame later', async () => {
+    const { page, context } = await openApp(browser);
+    // The other tabs are built unseen after start; a first visit then also shows one already built. (One built on
+    // the tap reports its cards' first drawing too, in the frame that shows them.)
+    await page.waitForFunction(() => document.querySelectorAll('main > .kept-screen').length === 4);
+    // Every card the browser starts drawing after a tap, by the tab it belongs to.
+    await page.evaluate(() => {
+      const w = window as unknown as { lateCards: string[] };
+      w.lateCards = [];
+      document.addEventListener(
+        'contentvisibilityautostatechange',
+        (e) => {
+          const screen = (e.target as Element).closest('main > div');
+          if (!(e as Event & { skipped: boolean }).skipped && screen && !screen.className)
+            w.lateCards.push(screen.querySelector('h2')?.textContent ?? '');
+        },
+        true,
+      );
+    });
+    const lateCards = () => page.evaluate(() => (window as unknown as { lateCards: string[] }).lateCards.splice(0));
+    for (const tab of ['朝代库', '时间轴', '帝王谱', '时间轴', '朝代库', '博古集', '时间轴']) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.waitForTimeout(300);
+      expect(await lateCards(), tab).toEqual([]);
+    }
+    // The browser does report a card it starts drawing: scrolled to, each is drawn only then.
+    await page.locator('main').evaluate((el) => el.scrollTo({ top: 4000 }));
+    await expect.poll(lateCards).not.toEqual([]);
+    await context.close();
+  });
+
   it('shows the era row on the timeline and library tabs only', async () => {
     const { page, context } = await openApp(browser);
     const eraRow = page.getByRole('navigation', { name: '时代定位' });

@@ -6,6 +6,8 @@ import { afterFrame, whenIdle } from './lazyPart';
 const isSkipped = (el: HTMLElement) =>
   el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
 
+const HIDDEN_RETRY_MS = 500;
+
 const fontsReady = () =>
   typeof document.fonts === 'undefined' ? Promise.resolve() : document.fonts.ready.then(() => {});
 
@@ -29,6 +31,9 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: Draw
     const next = () => {
       const root = list.current;
       if (stopped || !root) return;
+      // A screen the reader has left holds its entries drawn, so a size read there would lay out every entry never
+      // drawn yet, all in one go; the drawing goes on once the screen is shown again.
+      if (root.closest('.kept-screen')) return void setTimeout(() => whenIdle(next), HIDDEN_RETRY_MS);
       let entry: HTMLElement | undefined;
       for (const el of root.querySelectorAll<HTMLElement>('.lazy-entry')) {
         // One held back by a filter has no size to take until it is shown again.
