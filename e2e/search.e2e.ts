@@ -54,9 +54,18 @@ describe('global search at phone size', () => {
     await context.close();
   });
 
-  it('draws every result row, in all five groups, shortly after the first frame', async () => {
+  it('draws every result row, in all five groups, in the frame that follows the keystroke', async () => {
     const { page, context } = await openApp(browser);
     await page.getByRole('button', { name: '全局搜索' }).click();
+    // The rows there are when the browser next paints, counted at its start.
+    await page.evaluate(() => {
+      const w = window as unknown as { rowsAtFrame?: number };
+      document.addEventListener(
+        'input',
+        () => requestAnimationFrame(() => (w.rowsAtFrame = document.querySelectorAll('[data-result-row]').length)),
+        { once: true },
+      );
+    });
     await input(page).pressSequentially('汉');
     const total = Number(
       (
@@ -66,7 +75,7 @@ describe('global search at phone size', () => {
       ).match(/\d+/)![0],
     );
     expect(total).toBeGreaterThan(8);
-    await expect.poll(() => overlay(page).locator('[data-result-row]').count()).toBe(total);
+    expect(await page.evaluate(() => (window as unknown as { rowsAtFrame?: number }).rowsAtFrame)).toBe(total);
     expect(
       await overlay(page)
         .locator('section[aria-label]')

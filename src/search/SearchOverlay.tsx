@@ -11,11 +11,7 @@ import type { Idiom } from '../content/idioms';
 import { LocalStore } from '../storage/LocalStore';
 import { ColorDot } from '../ui/ColorDot';
 import { ModalLayer } from '../ui/ModalLayer';
-import { useFirstPaintLimit } from '../ui/useFirstPaintLimit';
 import { runGlobalSearch, type SearchResults } from './runGlobalSearch';
-
-// Rows that fill a phone's first screen of results; the rest follow one frame later, so a keystroke paints within a frame.
-const FIRST_FRAME_ROWS = 8;
 
 export const SUGGESTED_QUERIES = [
   '秦始皇',
@@ -43,7 +39,6 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
   const [query, setQuery] = useState('');
   const [history, setHistory] = useState<string[]>([]);
   const results = useMemo(() => runGlobalSearch(query), [query]);
-  const rowLimit = useFirstPaintLimit(FIRST_FRAME_ROWS, results);
 
   // A clearing made on the profile screen shows at the next opening.
   useLayoutEffect(() => {
@@ -77,7 +72,6 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
           ) : (
             <ResultGroups
               results={results}
-              rowLimit={rowLimit}
               onPick={(pick) => {
                 pick();
                 onClose();
@@ -234,32 +228,19 @@ function NoMatch({ query }: { query: string }) {
 
 interface GroupsProps extends Omit<Props, 'isOpen' | 'onClose'> {
   results: SearchResults;
-  /** How many rows to draw in all, across the groups in order; headings always carry the full counts. */
-  rowLimit: number;
   /** Runs the selection, then closes the overlay. */
   onPick: (pick: () => void) => void;
 }
 
 function ResultGroups({
   results,
-  rowLimit,
   onPick,
   onSelectDynasty,
   onSelectEmperor,
   onSelectEvent,
   onSelectIdiom,
 }: GroupsProps) {
-  let budget = rowLimit;
-  const take = <T,>(list: readonly T[]): readonly T[] => {
-    const shown = list.slice(0, Math.max(0, budget));
-    budget -= shown.length;
-    return shown;
-  };
-  const dynasties = take(results.dynasties);
-  const emperors = take(results.emperors);
-  const events = take(results.events);
-  const idioms = take(results.idioms);
-  const cities = take(results.cities);
+  const { dynasties, emperors, events, idioms, cities } = results;
   return (
     <div class="space-y-5 pt-3">
       <p class="text-xs text-stone-400">
