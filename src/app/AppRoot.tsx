@@ -6,7 +6,7 @@ import { dayNumber } from '../screens/dailyQuote';
 import { TimelineScreen } from '../screens/TimelineScreen';
 import { AppDrawDay } from '../ui/appDrawDay';
 import { afterFrame, lazyPart, whenIdle } from '../ui/lazyPart';
-import { ScreenVisit } from '../ui/visitState';
+import { KEPT_SCREEN, ScreenVisit } from '../ui/visitState';
 import { memo } from '../ui/memo';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
@@ -126,7 +126,7 @@ export function AppRoot() {
             {TAB_IDS.filter(isKept).map((tab) => (
               <div
                 key={tab}
-                class={tab === activeTab ? undefined : tab === warming ? 'warming-screen' : 'kept-screen'}
+                class={tab === activeTab ? undefined : tab === warming ? 'warming-screen' : KEPT_SCREEN}
                 aria-hidden={tab === activeTab ? undefined : 'true'}
               >
                 <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>

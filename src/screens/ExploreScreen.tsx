@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { useMemo, useRef } from 'preact/hooks';
-import { useVisitState } from '../ui/visitState';
+import { KEPT_SCREEN, useVisitState } from '../ui/visitState';
 import { BookOpen, CalendarDays, CircleQuestionMark, MapPinned, Network } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { computeGanzhiYear } from '../content/ganzhi';
@@ -72,7 +72,7 @@ export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
         {PANELS.filter(({ id }) => drawn.current.has(id)).map(({ id }) => (
           <div
             key={id}
-            class={id === activePanel ? undefined : 'kept-screen'}
+            class={id === activePanel ? undefined : KEPT_SCREEN}
             aria-hidden={id === activePanel ? undefined : 'true'}
           >
             {panels[id]()}

@@ -2,6 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useDrawEachOnce, type DrawnSizes } from './useDrawEachOnce';
+import { KEPT_SCREEN } from './visitState';
 
 function List({ sizes }: { sizes: DrawnSizes }) {
   const list = useRef<HTMLUListElement>(null);
@@ -21,7 +22,7 @@ afterEach(() => {
 it('takes no size while its screen is left, and takes every one once the screen is shown again', async () => {
   vi.useFakeTimers();
   const screen = document.createElement('div');
-  screen.className = 'kept-screen';
+  screen.className = KEPT_SCREEN;
   const recorded = new Set<Element>();
   const sizes: DrawnSizes = { isKnown: (entry) => recorded.has(entry), record: (entry) => recorded.add(entry) };
   render(<List sizes={sizes} />, screen);

@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { afterFrame, whenIdle } from './lazyPart';
+import { KEPT_SCREEN } from './visitState';
 
 /** Whether the browser is skipping the entry's contents because it lies off screen. */
 const isSkipped = (el: HTMLElement) =>
@@ -33,7 +34,7 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: Draw
       if (stopped || !root) return;
       // A screen the reader has left holds its entries drawn, so a size read there would lay out every entry never
       // drawn yet, all in one go; the drawing goes on once the screen is shown again.
-      if (root.closest('.kept-screen')) return void setTimeout(() => whenIdle(next), HIDDEN_RETRY_MS);
+      if (root.closest(`.${KEPT_SCREEN}`)) return void setTimeout(() => whenIdle(next), HIDDEN_RETRY_MS);
       let entry: HTMLElement | undefined;
       for (const el of root.querySelectorAll<HTMLElement>('.lazy-entry')) {
         // One held back by a filter has no size to take until it is shown again.

@@ -7,6 +7,9 @@ import { useCallback, useContext, useReducer, useRef } from 'preact/hooks';
  */
 export const ScreenVisit = createContext(0);
 
+/** The class of a screen or panel the reader has left: unseen, with its drawing kept (see index.css). */
+export const KEPT_SCREEN = 'kept-screen';
+
 /**
  * Like `useState`, but back at `initial` on every new visit of the tab. An `initial` function runs once per visit,
  * so a value read from the store is read afresh each time the tab is shown.
