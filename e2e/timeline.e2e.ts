@@ -170,6 +170,39 @@ describe('timeline in the browser at phone size', () => {
     },
   );
 
+  it('leaves no trace of a dynasty the filter holds back: no room, no gap, no focus, no name read out', async () => {
+    const { page, context } = await openApp(browser);
+    await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
+    await page.getByRole('button', { name: '大一统王朝' }).click();
+    const list = await page.locator('#timeline-qin').evaluate((qin) => {
+      const main = qin.closest('main')!;
+      const entries = [...qin.parentElement!.querySelectorAll('li')];
+      const shown = entries.filter((li) => li.id);
+      const rects = shown.map((li) => li.getBoundingClientRect());
+      return {
+        shown: shown.length,
+        heldHeights: [...new Set(entries.filter((li) => !li.id).map((li) => li.getBoundingClientRect().height))],
+        gaps: [...new Set(rects.slice(1).map((r, i) => Math.round(r.top - rects[i]!.bottom)))],
+        // From the last card to the end of what the screen scrolls through: the screen's own padding.
+        end: main.scrollHeight - main.scrollTop - (rects.at(-1)!.bottom - main.getBoundingClientRect().top),
+      };
+    });
+    expect(list).toMatchObject({ shown: 14, heldHeights: [0], gaps: [16] });
+    expect(Math.abs(list.end - 16)).toBeLessThan(1);
+    expect(await page.getByRole('button', { name: '三国 (魏·蜀·吴)' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: '秦朝' }).count()).toBe(1);
+    // Every control a keyboard reaches from the filters down to the third card lies in a listed dynasty.
+    await page.getByRole('button', { name: '大一统王朝' }).focus();
+    const reached: (string | null)[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.closest('li')?.id ?? null));
+    }
+    expect(reached.filter((id) => id !== null && !id.startsWith('timeline-'))).toEqual([]);
+    expect(reached).toContain('timeline-xia');
+    await context.close();
+  });
+
   it('stands every entry in at its true height after a mode change, none of them drawn first', async () => {
     const { page, context } = await openApp(browser);
     // Each entry is drawn once, one at a time, while the app is idle after start; at phone speed that takes well under this.
@@ -177,7 +210,7 @@ describe('timeline in the browser at phone size', () => {
     const standIns = () =>
       page.evaluate(() => {
         const entries = [...document.querySelectorAll<HTMLElement>('main li[id^="timeline-"]')];
-        const standing = entries.map((li) => li.style.containIntrinsicBlockSize);
+        const standing = entries.map((li) => li.style.getPropertyValue('--known-size'));
         for (const li of entries) li.style.contentVisibility = 'visible';
         const real = entries.map((li) => li.getBoundingClientRect().height);
         for (const li of entries) li.style.contentVisibility = '';

@@ -104,7 +104,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const list = useRef<HTMLOListElement>(null);
   const sizes = useMemo(() => entrySizes(timelineMode), [timelineMode]);
   const drawn = useEntriesDrawn(list);
-  useDrawEachOnce(list, sizes, drawn);
+  useDrawEachOnce(list, sizes, `${drawn}/${timelineFilter}`);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -143,7 +143,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
           then only ever shrinks to its true end. */}
       <ol
         ref={list}
-        class={`relative flex flex-col gap-4 ${
+        class={`relative -mb-4 flex flex-col ${
           timelineMode === 'detailed'
             ? '[--entry-size:640px] min-[380px]:[--entry-size:560px] sm:[--entry-size:420px]'
             : '[--entry-size:340px] min-[380px]:[--entry-size:280px] sm:[--entry-size:200px]'
@@ -151,7 +151,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
       >
         <span
           aria-hidden="true"
-          class="absolute top-2 bottom-2 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
+          class="absolute top-2 bottom-6 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
         />
         {DYNASTIES.slice(0, drawn).map((dynasty) => (
           <TimelineEntry
@@ -170,7 +170,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
 
 interface EntryProps extends Props {
   dynasty: Dynasty;
-  /** Whether the filter lets it through; one it holds back stays drawn, only hidden. */
+  /** Whether the filter lets it through; one it holds back keeps its drawing, unseen and taking no room. */
   shown: boolean;
   detailed: boolean;
 }
@@ -185,16 +185,17 @@ const TimelineEntry = memo(function TimelineEntry({
   onSelectEvent,
 }: EntryProps) {
   const open = () => onSelectDynasty(dynasty);
-  // A known height stands without `auto`, so that the height the entry had in the other mode is not kept instead.
+  // Its height in this mode, where known, so that one not drawn in this mode yet stands in at its true height.
   const knownHeight = drawnHeights.get(heightKey(timelineAnchor(dynasty.id), detailed ? 'detailed' : 'compact'));
 
   return (
     <li
       // Only a listed dynasty has an anchor, so that an era shortcut to one held back does nothing.
       id={shown ? timelineAnchor(dynasty.id) : undefined}
-      hidden={!shown}
-      style={knownHeight === undefined ? undefined : `contain-intrinsic-block-size:${knownHeight}px`}
-      class="lazy-entry relative flex gap-3"
+      data-held={shown ? undefined : ''}
+      aria-hidden={shown ? undefined : 'true'}
+      style={knownHeight === undefined ? undefined : `--known-size:${knownHeight}px`}
+      class="lazy-entry relative mb-4 flex gap-3"
     >
       <div class="flex w-10 shrink-0 flex-col items-center">
         <button

@@ -4,16 +4,24 @@ import { useRef } from 'preact/hooks';
 import { useDrawEachOnce, type DrawnSizes } from './useDrawEachOnce';
 import { KEPT_SCREEN } from './visitState';
 
-function List({ sizes }: { sizes: DrawnSizes }) {
+function List({ sizes, held }: { sizes: DrawnSizes; held?: boolean }) {
   const list = useRef<HTMLUListElement>(null);
-  useDrawEachOnce(list, sizes, 2);
+  useDrawEachOnce(list, sizes, held);
   return (
     <ul ref={list}>
       <li class="lazy-entry">一</li>
-      <li class="lazy-entry">二</li>
+      <li class="lazy-entry" data-held={held ? '' : undefined}>
+        二
+      </li>
     </ul>
   );
 }
+
+const recording = () => {
+  const recorded = new Set<Element>();
+  const sizes: DrawnSizes = { isKnown: (entry) => recorded.has(entry), record: (entry) => recorded.add(entry) };
+  return { recorded, sizes };
+};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -23,8 +31,7 @@ it('takes no size while its screen is left, and takes every one once the screen 
   vi.useFakeTimers();
   const screen = document.createElement('div');
   screen.className = KEPT_SCREEN;
-  const recorded = new Set<Element>();
-  const sizes: DrawnSizes = { isKnown: (entry) => recorded.has(entry), record: (entry) => recorded.add(entry) };
+  const { recorded, sizes } = recording();
   render(<List sizes={sizes} />, screen);
   await vi.advanceTimersByTimeAsync(3000);
   expect(recorded.size).toBe(0);
@@ -32,4 +39,24 @@ it('takes no size while its screen is left, and takes every one once the screen 
   await vi.advanceTimersByTimeAsync(3000);
   expect(recorded.size).toBe(2);
   render(null, screen);
+});
+
+it('leaves one held back by a filter undrawn, so that it never shows for a frame, and takes it once let through', async () => {
+  vi.useFakeTimers();
+  const host = document.createElement('div');
+  const { recorded, sizes } = recording();
+  const drawnStyles: string[] = [];
+  const observer = new MutationObserver(() =>
+    drawnStyles.push(host.querySelector('[data-held]')?.getAttribute('style') ?? ''),
+  );
+  render(<List sizes={sizes} held />, host);
+  observer.observe(host, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  await vi.advanceTimersByTimeAsync(3000);
+  expect([...recorded].map((li) => li.textContent)).toEqual(['一']);
+  expect(drawnStyles.filter(Boolean)).toEqual([]);
+  render(<List sizes={sizes} />, host);
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(recorded.size).toBe(2);
+  observer.disconnect();
+  render(null, host);
 });

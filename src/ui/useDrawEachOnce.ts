@@ -23,9 +23,9 @@ export interface DrawnSizes {
  * Draws every lazily laid-out entry under `list` whose size `sizes` does not know yet, one per idle moment, so that each then
  * keeps its real height while off screen. Without it an entry never scrolled past stands in at a typical height, and
  * the list's end, the scroll bar and a glide to an entry are off by the difference until it is first drawn. A change of
- * `entryCount` looks for new entries again.
+ * `entries` (any value naming which entries the list holds and lets through) looks for new ones again.
  */
-export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: DrawnSizes, entryCount: number): void {
+export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: DrawnSizes, entries: unknown): void {
   useEffect(() => {
     let stopped = false;
     const tried = new WeakSet<Element>();
@@ -38,7 +38,7 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: Draw
       let entry: HTMLElement | undefined;
       for (const el of root.querySelectorAll<HTMLElement>('.lazy-entry')) {
         // One held back by a filter has no size to take until it is shown again.
-        if (el.hidden || tried.has(el) || sizes.isKnown(el)) continue;
+        if (el.dataset.held !== undefined || tried.has(el) || sizes.isKnown(el)) continue;
         tried.add(el);
         // One on screen is drawn already; lifting its containment would only make the browser lay it out again.
         if (!isSkipped(el)) sizes.record(el);
@@ -62,5 +62,5 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: Draw
     return () => {
       stopped = true;
     };
-  }, [list, sizes, entryCount]);
+  }, [list, sizes, entries]);
 }
