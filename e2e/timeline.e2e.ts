@@ -170,9 +170,26 @@ describe('timeline in the browser at phone size', () => {
     },
   );
 
-  it('leaves no trace of a dynasty the filter holds back: no room, no gap, no focus, no name read out', async () => {
+  it('leaves no trace of what it holds back or folds away: no room, no gap, no focus, no name read out', async () => {
     const { page, context } = await openApp(browser);
     await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
+    // The controls a keyboard reaches from `from` on, each by the anchor of the entry it lies in ('' in a held one),
+    // and whether it lies in a folded part.
+    const walk = async (from: string, steps: number) => {
+      await page.getByRole('button', { name: from }).focus();
+      const reached: { entry: string | null; folded: boolean }[] = [];
+      for (let i = 0; i < steps; i++) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          await page.evaluate(() => ({
+            entry: document.activeElement?.closest('li')?.id ?? null,
+            folded: document.activeElement?.closest('[data-folded]') != null,
+          })),
+        );
+      }
+      return reached;
+    };
+
     await page.getByRole('button', { name: '大一统王朝' }).click();
     const list = await page.locator('#timeline-qin').evaluate((qin) => {
       const main = qin.closest('main')!;
@@ -191,15 +208,27 @@ describe('timeline in the browser at phone size', () => {
     expect(Math.abs(list.end - 16)).toBeLessThan(1);
     expect(await page.getByRole('button', { name: '三国 (魏·蜀·吴)' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: '秦朝' }).count()).toBe(1);
-    // Every control a keyboard reaches from the filters down to the third card lies in a listed dynasty.
-    await page.getByRole('button', { name: '大一统王朝' }).focus();
-    const reached: (string | null)[] = [];
-    for (let i = 0; i < 12; i++) {
-      await page.keyboard.press('Tab');
-      reached.push(await page.evaluate(() => document.activeElement?.closest('li')?.id ?? null));
-    }
-    expect(reached.filter((id) => id !== null && !id.startsWith('timeline-'))).toEqual([]);
-    expect(reached).toContain('timeline-xia');
+    const amongListed = await walk('大一统王朝', 12);
+    expect(amongListed.filter(({ entry }) => entry !== null && !entry.startsWith('timeline-'))).toEqual([]);
+    expect(amongListed.map(({ entry }) => entry)).toContain('timeline-xia');
+
+    // Compact: an entry's details take no room and hold nothing to reach; the card ends under its tags.
+    await page.getByRole('button', { name: '全局缩放（紧凑）' }).click();
+    const qin = await page.locator('#timeline-qin').evaluate((li) => {
+      const article = li.querySelector('article')!.getBoundingClientRect();
+      const tags = li.querySelector('[data-detail]')!.previousElementSibling!.getBoundingClientRect();
+      return {
+        detail: li.querySelector('[data-detail]')!.getBoundingClientRect().height,
+        below: article.bottom - tags.bottom,
+      };
+    });
+    expect(qin.detail).toBe(0);
+    // The card's own padding and border.
+    expect(Math.abs(qin.below - 15)).toBeLessThan(1);
+    expect(await page.getByRole('button', { name: /查看事件/ }).count()).toBe(0);
+    const inCompact = await walk('放大细节（详实）', 8);
+    expect(inCompact.filter(({ folded }) => folded)).toEqual([]);
+    expect(inCompact.filter(({ entry }) => entry?.startsWith('timeline-')).length).toBeGreaterThan(2);
     await context.close();
   });
 

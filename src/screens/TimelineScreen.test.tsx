@@ -68,7 +68,7 @@ describe('TimelineScreen', () => {
   it('hides turning points and event rows in compact mode but keeps every anchor', () => {
     const { entry, anchors } = setup();
     const shown = (text: string, container: HTMLElement = document.body) =>
-      queryAllByText(container, text).filter((el) => el.closest('[hidden]') === null);
+      queryAllByText(container, text).filter((el) => el.closest('[aria-hidden="true"]') === null);
     fireEvent.click(screen.getByRole('button', { name: '全局缩放（紧凑）' }));
     expect(shown('核心转折与大事记:')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: /查看事件/ })).toBeNull();

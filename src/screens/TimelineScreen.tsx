@@ -217,7 +217,12 @@ const TimelineEntry = memo(function TimelineEntry({
         class="min-w-0 flex-1 cursor-pointer rounded-xl border border-line bg-panel p-3.5 hover:border-stone-600 active:bg-raised"
       >
         <EntrySummary dynasty={dynasty} />
-        <div data-detail hidden={!detailed} class="mt-3 border-t border-dashed border-line pt-2.5">
+        <div
+          data-detail
+          data-folded={detailed ? undefined : ''}
+          aria-hidden={detailed ? undefined : 'true'}
+          class="mt-3 border-t border-dashed border-line pt-2.5"
+        >
           <EntryDetail dynasty={dynasty} onSelectEvent={onSelectEvent} />
         </div>
       </article>
