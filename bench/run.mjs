@@ -123,12 +123,13 @@ async function start(path, options, traced) {
   return traced ? result.work(result.fcp, result.marks.get('bench:idle')) : result;
 }
 
-// The static copy: the rendered first screen, saved without scripts and without anything not shown, next to the
-// same stylesheet and fonts.
-{
-  const { context, page } = await newPage(1);
+// The static copies: the rendered first screen, saved without scripts and without anything not shown, next to the
+// same stylesheet and fonts; for a first start with the consent dialog over it, as the app's first screen then is.
+async function saveStaticCopy(file, options) {
+  const { context, page } = await newPage(1, options);
   await page.goto(url);
   await page.waitForSelector('#timeline-republic');
+  if (!options.consent) await page.getByRole('dialog').waitFor();
   await settle(page, null, 1000);
   const html = await page.evaluate(() => {
     for (const el of document.querySelectorAll('main *, main')) {
@@ -141,24 +142,25 @@ async function start(path, options, traced) {
       .forEach((el) => el.remove());
     return `<!doctype html>${doc.outerHTML}`;
   });
-  writeFileSync(join(site, 'static.html'), html);
+  writeFileSync(join(site, file), html);
   await context.close();
 }
 
 const rows = [];
 const add = (group, name, value, reference, ratio) => rows.push({ group, name, value, reference, ratio });
 
-for (const [label, options] of [
-  ['再次打开（已同意）', { consent: true }],
-  ['首次启动', { consent: false }],
+for (const [label, options, copy] of [
+  ['再次打开（已同意）', { consent: true }, 'static.html'],
+  ['首次启动', { consent: false }, 'static-first.html'],
 ]) {
+  await saveStaticCopy(copy, options);
   const app = [];
   const stat = [];
   const traced = [];
   // Traced apart: tracing slows the page enough to spoil the paint times.
   for (let i = 0; i < RUNS; i++) {
     app.push(await start('/', options, false));
-    stat.push(await start('/static.html', options, false));
+    stat.push(await start(`/${copy}`, options, false));
     traced.push(await start('/', options, true));
   }
   for (const key of ['fcp', 'lcp']) {
