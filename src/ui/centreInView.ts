@@ -22,7 +22,7 @@ export function centreInView(target: Element): void {
     return Math.max(0, Math.min(centred, scroller.scrollHeight - scroller.clientHeight));
   };
   const from = scroller.scrollTop;
-  const duration = prefersReducedMotion() ? 0 : Math.min(900, 300 + Math.abs(wanted() - from) / 10);
+  const duration = prefersReducedMotion() ? 0 : Math.min(600, 300 + Math.abs(wanted() - from) / 20);
   let start: number | undefined;
   let settling = 0;
   let frame = 0;
