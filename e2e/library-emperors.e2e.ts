@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium, openApp } from './browser';
+import { baseURL, launchChromium, openApp, phoneContext } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,6 +39,37 @@ describe('dynasty library at phone size', () => {
     const [first, second] = await Promise.all([0, 1].map((i) => page.locator('[data-dynasty]').nth(i).boundingBox()));
     expect(first!.x).toBe(second!.x);
     expect(second!.y).toBeGreaterThan(first!.y + first!.height - 1);
+    await context.close();
+  });
+
+  it('shows the whole library in the first frame of a tap that comes while it is still being built unseen', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(baseURL());
+    const tab = (await page.getByRole('button', { name: '朝代库' }).boundingBox())!;
+    // The library's cards at the tap, and at the frame after it, counted in the page.
+    const counted = page.evaluate(
+      () =>
+        new Promise<[number, number]>((resolve) => {
+          const cards = () => document.querySelectorAll('[data-dynasty]').length;
+          document.addEventListener(
+            'click',
+            () => {
+              const before = cards();
+              requestAnimationFrame(() => resolve([before, cards()]));
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
+    await page.waitForFunction(() => document.querySelectorAll('[data-dynasty]').length > 0, null, { polling: 'raf' });
+    await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+    const [atTap, inFirstFrame] = await counted;
+    expect(atTap).toBeGreaterThan(0);
+    expect(atTap).toBeLessThan(22);
+    expect(inFirstFrame).toBe(22);
     await context.close();
   });
 

@@ -5,6 +5,7 @@ import { LegalDocumentPart } from '../profile/legalDocumentPart';
 import { dayNumber } from '../screens/dailyQuote';
 import { TimelineScreen } from '../screens/TimelineScreen';
 import { AppDrawDay } from '../ui/appDrawDay';
+import { BuiltUnseen } from '../ui/entriesBuilt';
 import { afterFrame, lazyPart, whenIdle } from '../ui/lazyPart';
 import { KEPT_SCREEN, ScreenVisit } from '../ui/visitState';
 import { memo } from '../ui/memo';
@@ -102,6 +103,8 @@ export function AppRoot() {
       ),
     [],
   );
+  const everShown = useRef(new Set<TabId>());
+  everShown.current.add(activeTab);
   const isKept = (tab: TabId) => tab === activeTab || state.tabVisits[tab] > 0 || builtUnseen.includes(tab);
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);
@@ -129,7 +132,9 @@ export function AppRoot() {
                 class={tab === activeTab ? undefined : tab === warming ? 'warming-screen' : KEPT_SCREEN}
                 aria-hidden={tab === activeTab ? undefined : 'true'}
               >
-                <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
+                <BuiltUnseen.Provider value={!everShown.current.has(tab)}>
+                  <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
+                </BuiltUnseen.Provider>
               </div>
             ))}
           </AppDrawDay.Provider>

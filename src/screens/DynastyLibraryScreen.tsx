@@ -1,4 +1,5 @@
 import { useVisitState } from '../ui/visitState';
+import { useEntriesBuilt } from '../ui/entriesBuilt';
 import { memo } from '../ui/memo';
 import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -40,6 +41,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
   const [libraryFilter, setLibraryFilter] = useVisitState<LibraryFilter>('all');
   const [libraryView, setLibraryView] = useVisitState<LibraryView>('grid');
   const listed = DYNASTIES.filter(LIBRARY_FILTERS[libraryFilter].passes);
+  const built = listed.slice(0, useEntriesBuilt(listed.length));
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -83,7 +85,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
 
       {libraryView === 'grid' ? (
         <ul class="grid grid-cols-1 gap-3 [--entry-size:240px] sm:grid-cols-2">
-          {listed.map((dynasty) => (
+          {built.map((dynasty) => (
             <li key={dynasty.id} class="lazy-entry">
               <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />
             </li>
@@ -91,7 +93,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
         </ul>
       ) : (
         <ul class="flex flex-col gap-2 [--entry-size:100px] sm:[--entry-size:72px]">
-          {listed.map((dynasty) => (
+          {built.map((dynasty) => (
             <li key={dynasty.id} class="lazy-entry">
               <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />
             </li>

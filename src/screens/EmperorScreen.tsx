@@ -1,6 +1,7 @@
 import { Fragment, type ComponentChildren } from 'preact';
 import { memo } from '../ui/memo';
 import { useVisitState } from '../ui/visitState';
+import { useEntriesBuilt } from '../ui/entriesBuilt';
 import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -151,9 +152,11 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
 }
 
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
+  const listed = listedEmperors(dynastyFilter, typeFilter);
+  const built = listed.slice(0, useEntriesBuilt(listed.length));
   return (
     <ul class="grid grid-cols-1 gap-3 [--entry-size:256px] sm:grid-cols-2">
-      {listedEmperors(dynastyFilter, typeFilter).map((emperor) => (
+      {built.map((emperor) => (
         <li key={emperor.id} class="lazy-entry">
           <EmperorCard emperor={emperor} onSelect={onSelectEmperor} />
         </li>

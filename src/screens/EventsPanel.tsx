@@ -2,6 +2,7 @@ import { Flame } from 'lucide';
 import { EVENT_CATEGORY_LABELS, HISTORY_EVENTS, type EventCategory, type HistoryEvent } from '../content/historyEvents';
 import { LabelBadge } from '../ui/Badge';
 import { CardButton } from '../ui/CardButton';
+import { useEntriesBuilt } from '../ui/entriesBuilt';
 import { ChoiceChip } from '../ui/Chip';
 import { Icon } from '../ui/Icon';
 import { keepUnits } from '../ui/keepUnits';
@@ -19,7 +20,8 @@ export interface EventsProps {
 }
 
 export function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
-  const visible = HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category);
+  const listed = HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category);
+  const visible = listed.slice(0, useEntriesBuilt(listed.length));
   return (
     <section aria-label="大事纪年" class="space-y-3">
       <div
