@@ -185,7 +185,7 @@ const TimelineEntry = memo(function TimelineEntry({
   onSelectEvent,
 }: EntryProps) {
   const open = () => onSelectDynasty(dynasty);
-  // Its height in this mode, where known, so that one not drawn in this mode yet stands in at its true height.
+  // Its height in this mode, where known, for the browser to stand it in at until it has drawn it.
   const knownHeight = drawnHeights.get(heightKey(timelineAnchor(dynasty.id), detailed ? 'detailed' : 'compact'));
 
   return (
