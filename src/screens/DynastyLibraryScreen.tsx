@@ -41,7 +41,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
   const [libraryFilter, setLibraryFilter] = useVisitState<LibraryFilter>('all');
   const [libraryView, setLibraryView] = useVisitState<LibraryView>('grid');
   const listed = DYNASTIES.filter(LIBRARY_FILTERS[libraryFilter].passes);
-  const built = listed.slice(0, useEntriesBuilt(listed.length));
+  const built = useEntriesBuilt(listed);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">

@@ -152,8 +152,7 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
 }
 
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
-  const listed = listedEmperors(dynastyFilter, typeFilter);
-  const built = listed.slice(0, useEntriesBuilt(listed.length));
+  const built = useEntriesBuilt(listedEmperors(dynastyFilter, typeFilter));
   return (
     <ul class="grid grid-cols-1 gap-3 [--entry-size:256px] sm:grid-cols-2">
       {built.map((emperor) => (

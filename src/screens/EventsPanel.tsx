@@ -20,8 +20,7 @@ export interface EventsProps {
 }
 
 export function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
-  const listed = HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category);
-  const visible = listed.slice(0, useEntriesBuilt(listed.length));
+  const visible = useEntriesBuilt(HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category));
   return (
     <section aria-label="大事纪年" class="space-y-3">
       <div

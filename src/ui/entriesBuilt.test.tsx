@@ -6,7 +6,7 @@ import { BuiltUnseen, useEntriesBuilt } from './entriesBuilt';
 function List({ total }: { total: number }) {
   return (
     <ol>
-      {Array.from({ length: useEntriesBuilt(total) }, (_, i) => (
+      {useEntriesBuilt(Array.from({ length: total }, (_, i) => i)).map((i) => (
         <li key={i} />
       ))}
     </ol>

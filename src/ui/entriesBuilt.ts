@@ -8,12 +8,13 @@ export const BuiltUnseen = createContext(false);
 const ENTRIES_PER_IDLE_MOMENT = 6;
 
 /**
- * How many of a long list's `total` entries to build: all of them, except while the screen is built unseen, when a
- * few more come in at each idle moment. Built whole in one idle task, a screen held back a tap for 40–75 ms at 4×.
- * A reader who comes to the screen meanwhile gets the rest at once.
+ * The entries of a long list to build: all of them, except while the screen is built unseen, when a few more come in
+ * at each idle moment. Built whole in one idle task, a screen held back a tap for 40–75 ms at 4×. A reader who comes
+ * to the screen meanwhile gets the rest at once.
  */
-export function useEntriesBuilt(total: number): number {
+export function useEntriesBuilt<T>(entries: readonly T[]): readonly T[] {
   const unseen = useContext(BuiltUnseen);
+  const total = entries.length;
   const [built, setBuilt] = useState(ENTRIES_PER_IDLE_MOMENT);
   useEffect(() => {
     if (!unseen || built >= total) return;
@@ -23,5 +24,5 @@ export function useEntriesBuilt(total: number): number {
       live = false;
     };
   }, [unseen, built, total]);
-  return unseen ? Math.min(built, total) : total;
+  return unseen && built < total ? entries.slice(0, built) : entries;
 }
