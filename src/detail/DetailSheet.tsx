@@ -45,9 +45,9 @@ function Body({ target }: { target: DetailTarget }) {
 }
 
 /**
- * The body, from the frame after the sheet appears or changes record on. The layer fades in and the sheet slides up
- * from below the window, so their first frame shows none of the body; leaving it out of that frame lets the fade and
- * the slide start at once. Without motion the sheet stands in place at once, and so does its body.
+ * The body, from the frame after the sheet appears or changes record on. The sheet slides up from below the window, so
+ * its first frame shows none of the body; leaving it out of that frame lets the slide start at once. Without motion
+ * the sheet stands in place at once, and so does its body.
  */
 function LaterBody({ target }: { target: DetailTarget }) {
   const first = prefersReducedMotion() ? Infinity : 0;

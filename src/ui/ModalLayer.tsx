@@ -10,7 +10,10 @@ interface Props {
   placement: 'sheet' | 'center' | 'top';
   /** Also blur what lies beneath; kept off the layers that redraw on every keystroke. */
   blur?: boolean;
-  /** Fade in; off for a layer that is already there when the app first paints. */
+  /**
+   * Fade in, for a dialog that interrupts. A layer that answers a tap (the search, the sheet) shows its dimming at once:
+   * the fade would cost a frame of the main thread's for each display refresh while it runs.
+   */
   fadeIn?: boolean;
   children: ComponentChildren;
 }
@@ -66,7 +69,7 @@ const PLACEMENT = {
  * its panel closes nothing — only the panel's own buttons do. Focus moves in while it is shown and back after, to the
  * control that opened it or, when that is gone, to the app's home control.
  */
-export function ModalLayer({ layer, label, placement, blur = false, fadeIn = true, children }: Props) {
+export function ModalLayer({ layer, label, placement, blur = false, fadeIn = false, children }: Props) {
   const root = useRef<HTMLDivElement>(null);
   // Taken while drawing, before a child's effect moves focus inside (the search input takes it).
   const [opener] = useState(() =>
