@@ -142,6 +142,34 @@ const OPENINGS: [string, { firstStart?: boolean }, (page: Page) => Promise<unkno
   ['确认拒绝', { firstStart: true }, (p) => button(p, '不同意').click()],
 ];
 
+describe('how layers arrive at phone size', () => {
+  /** The animations the named layer runs on itself and on what it holds, read as soon as it is there. */
+  const motionOf = async (page: Page, name: string) => {
+    await layer(page, name).waitFor();
+    return layer(page, name).evaluate((el) => ({
+      own: el.getAnimations().map((a) => (a as CSSAnimation).animationName),
+      inside: el.getAnimations({ subtree: true }).map((a) => (a as CSSAnimation).animationName),
+      opacity: getComputedStyle(el).opacity,
+    }));
+  };
+
+  it('dims at once under the search and the sheet, which still slides up, and fades in only a dialog that interrupts', async () => {
+    const { page, context } = await openApp(browser, { firstStart: true });
+    await button(layer(page, '用户协议与隐私政策'), '不同意').click();
+    expect((await motionOf(page, '确认拒绝')).own).toEqual(['fade-in']);
+    await button(layer(page, '确认拒绝'), '取消').click();
+    await button(layer(page, '用户协议与隐私政策'), '同意并继续').click();
+
+    await page.getByRole('button', { name: '全局搜索' }).click();
+    expect(await motionOf(page, '全局搜索')).toEqual({ own: [], inside: [], opacity: '1' });
+    await button(page, '取消').click();
+
+    await tapTimelineCard(page, 'tang');
+    expect(await motionOf(page, '唐朝')).toEqual({ own: [], inside: ['sheet-in'], opacity: '1' });
+    await context.close();
+  });
+});
+
 describe('Escape at phone size', () => {
   it.each(OPENINGS)('closes nothing when pressed twice in a row over %s', async (name, options, open) => {
     const { page, context } = await openApp(browser, options);
