@@ -84,7 +84,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
       </div>
 
       {libraryView === 'grid' ? (
-        <ul class="grid grid-cols-1 gap-3 [--entry-size:240px] sm:grid-cols-2">
+        <ul class="grid grid-cols-1 gap-3 *:[--entry-size:240px] sm:grid-cols-2">
           {built.map((dynasty) => (
             <li key={dynasty.id} class="lazy-entry">
               <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />
@@ -92,7 +92,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
           ))}
         </ul>
       ) : (
-        <ul class="flex flex-col gap-2 [--entry-size:100px] sm:[--entry-size:72px]">
+        <ul class="flex flex-col gap-2 *:[--entry-size:100px] sm:*:[--entry-size:72px]">
           {built.map((dynasty) => (
             <li key={dynasty.id} class="lazy-entry">
               <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />

@@ -154,7 +154,7 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
   const built = useEntriesBuilt(listedEmperors(dynastyFilter, typeFilter));
   return (
-    <ul class="grid grid-cols-1 gap-3 [--entry-size:256px] sm:grid-cols-2">
+    <ul class="grid grid-cols-1 gap-3 *:[--entry-size:256px] sm:grid-cols-2">
       {built.map((emperor) => (
         <li key={emperor.id} class="lazy-entry">
           <EmperorCard emperor={emperor} onSelect={onSelectEmperor} />

@@ -34,7 +34,7 @@ export function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps
           </ChoiceChip>
         ))}
       </div>
-      <ul class="space-y-3 [--entry-size:139px]">
+      <ul class="space-y-3 *:[--entry-size:139px]">
         {visible.map((event) => (
           <li key={event.id} class="lazy-entry">
             <EventCard event={event} onSelect={onSelectEvent} />

@@ -139,16 +139,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
         </div>
       </div>
 
-      {/* An entry whose height is not known yet stands in at no less than the tallest: a list that became shorter
-          then only ever shrinks to its true end. */}
-      <ol
-        ref={list}
-        class={`relative -mb-4 flex flex-col ${
-          timelineMode === 'detailed'
-            ? '[--entry-size:640px] min-[380px]:[--entry-size:560px] sm:[--entry-size:420px]'
-            : '[--entry-size:340px] min-[380px]:[--entry-size:280px] sm:[--entry-size:200px]'
-        }`}
-      >
+      <ol ref={list} class="relative -mb-4 flex flex-col">
         <span
           aria-hidden="true"
           class="absolute top-2 bottom-6 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
@@ -167,6 +158,13 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
     </div>
   );
 }
+
+// An entry whose height is not known yet stands in at no less than the tallest: a list that became shorter then only
+// ever shrinks to its true end.
+const TYPICAL_SIZE = {
+  detailed: '[--entry-size:640px] min-[380px]:[--entry-size:560px] sm:[--entry-size:420px]',
+  compact: '[--entry-size:340px] min-[380px]:[--entry-size:280px] sm:[--entry-size:200px]',
+} as const;
 
 interface EntryProps extends Props {
   dynasty: Dynasty;
@@ -195,7 +193,7 @@ const TimelineEntry = memo(function TimelineEntry({
       data-held={shown ? undefined : ''}
       aria-hidden={shown ? undefined : 'true'}
       style={knownHeight === undefined ? undefined : `--known-size:${knownHeight}px`}
-      class="lazy-entry relative mb-4 flex gap-3"
+      class={`lazy-entry relative mb-4 flex gap-3 ${detailed ? TYPICAL_SIZE.detailed : TYPICAL_SIZE.compact}`}
     >
       <div class="flex w-10 shrink-0 flex-col items-center">
         <button
