@@ -2,7 +2,7 @@ import { memo } from '../ui/memo';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { whenIdle } from '../ui/lazyPart';
-import { useDrawEachOnce, type DrawnSizes } from '../ui/useDrawEachOnce';
+import { useMeasureEachOnce, type MeasuredSizes } from '../ui/useMeasureEachOnce';
 import { useVisitState } from '../ui/visitState';
 import { Flag, Landmark, Milestone, ZoomIn, ZoomOut } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -28,24 +28,26 @@ const MODES = [
   { id: 'detailed', label: '详尽年代', name: '放大细节（详实）', icon: ZoomIn },
 ] as const;
 
-// The height each entry was drawn at, by window width and mode. A detailed entry gives its compact height too, less
+// The height each entry was laid out at, by window width and mode. A detailed entry gives its compact height too, less
 // its detailed part: after a mode change every entry stands in at its true height at once, none drawn again.
-const drawnHeights = new Map<string, number>();
+const knownHeights = new Map<string, number>();
 // The window width, read only where layout is measured anyway: read during a render, it forces a style and layout pass.
 let viewportWidth = 0;
 window.addEventListener('resize', () => (viewportWidth = window.innerWidth), { passive: true });
 const heightKey = (anchor: string, mode: TimelineMode) => `${viewportWidth}/${mode}/${anchor}`;
 
-const entrySizes = (mode: TimelineMode): DrawnSizes => ({
-  isKnown: (entry) => drawnHeights.has(heightKey(entry.id, mode)),
+const entrySizes = (mode: TimelineMode): MeasuredSizes => ({
+  isKnown: (entry) => knownHeights.has(heightKey(entry.id, mode)),
   record: (entry) => {
     viewportWidth ||= window.innerWidth;
     const id = entry.id;
     const height = entry.getBoundingClientRect().height;
-    drawnHeights.set(heightKey(id, mode), height);
+    knownHeights.set(heightKey(id, mode), height);
+    // At once, not at the entry's next render: it may not render again before it is scrolled to.
+    entry.style.setProperty('--known-size', `${height}px`);
     const detail = entry.querySelector<HTMLElement>('[data-detail]');
     if (mode === 'detailed' && detail)
-      drawnHeights.set(
+      knownHeights.set(
         heightKey(id, 'compact'),
         height - detail.getBoundingClientRect().height - parseFloat(getComputedStyle(detail).marginTop),
       );
@@ -104,7 +106,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const list = useRef<HTMLOListElement>(null);
   const sizes = useMemo(() => entrySizes(timelineMode), [timelineMode]);
   const drawn = useEntriesDrawn(list);
-  useDrawEachOnce(list, sizes, `${drawn}/${timelineFilter}`);
+  useMeasureEachOnce(list, sizes, `${drawn}/${timelineFilter}`);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -184,7 +186,7 @@ const TimelineEntry = memo(function TimelineEntry({
 }: EntryProps) {
   const open = () => onSelectDynasty(dynasty);
   // Its height in this mode, where known, for the browser to stand it in at until it has drawn it.
-  const knownHeight = drawnHeights.get(heightKey(timelineAnchor(dynasty.id), detailed ? 'detailed' : 'compact'));
+  const knownHeight = knownHeights.get(heightKey(timelineAnchor(dynasty.id), detailed ? 'detailed' : 'compact'));
 
   return (
     <li

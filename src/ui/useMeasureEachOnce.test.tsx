@@ -1,12 +1,12 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { useRef } from 'preact/hooks';
-import { useDrawEachOnce, type DrawnSizes } from './useDrawEachOnce';
+import { useMeasureEachOnce, type MeasuredSizes } from './useMeasureEachOnce';
 import { KEPT_SCREEN } from './visitState';
 
-function List({ sizes, held }: { sizes: DrawnSizes; held?: boolean }) {
+function List({ sizes, held }: { sizes: MeasuredSizes; held?: boolean }) {
   const list = useRef<HTMLUListElement>(null);
-  useDrawEachOnce(list, sizes, held);
+  useMeasureEachOnce(list, sizes, held);
   return (
     <ul ref={list}>
       <li class="lazy-entry">一</li>
@@ -19,7 +19,7 @@ function List({ sizes, held }: { sizes: DrawnSizes; held?: boolean }) {
 
 const recording = () => {
   const recorded = new Set<Element>();
-  const sizes: DrawnSizes = { isKnown: (entry) => recorded.has(entry), record: (entry) => recorded.add(entry) };
+  const sizes: MeasuredSizes = { isKnown: (entry) => recorded.has(entry), record: (entry) => recorded.add(entry) };
   return { recorded, sizes };
 };
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { afterFrame, whenIdle } from './lazyPart';
+import { whenIdle } from './lazyPart';
 import { KEPT_SCREEN } from './visitState';
 
 /** Whether the browser is skipping the entry's contents because it lies off screen. */
@@ -12,20 +12,25 @@ const HIDDEN_RETRY_MS = 500;
 const fontsReady = () =>
   typeof document.fonts === 'undefined' ? Promise.resolve() : document.fonts.ready.then(() => {});
 
-export interface DrawnSizes {
+export interface MeasuredSizes {
   /** Whether the entry's true size is known already, so that it stands in at it without being drawn. */
   isKnown: (entry: HTMLElement) => boolean;
-  /** Called with each entry while it is drawn, its size true; afterwards `isKnown` holds for it. */
+  /**
+   * Called with each entry while it is laid out at its true size; from then on it must stand in at that size, and
+   * `isKnown` hold for it. It is laid out for the reading only and never drawn in a frame, so the browser remembers
+   * no size for it: the entry has to be given it.
+   */
   record: (entry: HTMLElement) => void;
 }
 
 /**
- * Draws every lazily laid-out entry under `list` whose size `sizes` does not know yet, one per idle moment, so that each then
- * keeps its real height while off screen. Without it an entry never scrolled past stands in at a typical height, and
- * the list's end, the scroll bar and a glide to an entry are off by the difference until it is first drawn. A change of
- * `entries` (any value naming which entries the list holds and lets through) looks for new ones again.
+ * Lays out every lazily laid-out entry under `list` whose size `sizes` does not know yet, one per idle moment, and
+ * hands it to `sizes.record`, so that each then keeps its real height while off screen. Without it an entry never
+ * scrolled past stands in at a typical height, and the list's end, the scroll bar and a glide to an entry are off by
+ * the difference until it is first drawn. A change of `entries` (any value naming which entries the list holds and
+ * lets through) looks for new ones again.
  */
-export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: DrawnSizes, entries: unknown): void {
+export function useMeasureEachOnce(list: RefObject<HTMLElement | null>, sizes: MeasuredSizes, entries: unknown): void {
   useEffect(() => {
     let stopped = false;
     const tried = new WeakSet<Element>();
@@ -33,7 +38,7 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: Draw
       const root = list.current;
       if (stopped || !root) return;
       // A screen the reader has left holds its entries drawn, so a size read there would lay out every entry never
-      // drawn yet, all in one go; the drawing goes on once the screen is shown again.
+      // drawn yet, all in one go; the measuring goes on once the screen is shown again.
       if (root.closest(`.${KEPT_SCREEN}`)) return void setTimeout(() => whenIdle(next), HIDDEN_RETRY_MS);
       let entry: HTMLElement | undefined;
       for (const el of root.querySelectorAll<HTMLElement>('.lazy-entry')) {
@@ -48,14 +53,10 @@ export function useDrawEachOnce(list: RefObject<HTMLElement | null>, sizes: Draw
         }
       }
       if (!entry) return;
-      const drawn = entry;
-      drawn.style.contentVisibility = 'visible';
-      // Held for one frame: the browser remembers an entry's size only at a frame in which it was drawn.
-      void afterFrame().then(() => {
-        sizes.record(drawn);
-        drawn.style.contentVisibility = '';
-        whenIdle(next);
-      });
+      entry.style.contentVisibility = 'visible';
+      sizes.record(entry);
+      entry.style.contentVisibility = '';
+      whenIdle(next);
     };
     // Sizes taken in a stand-in face would be wrong once the app's own arrives.
     whenIdle(() => void fontsReady().then(next));
