@@ -232,9 +232,24 @@ describe('timeline in the browser at phone size', () => {
     await context.close();
   });
 
+  it('stands every entry in at its true height once the app has been idle, before the reader scrolls to it', async () => {
+    const { page, context } = await openApp(browser);
+    await page.waitForTimeout(3000);
+    const offTrue = await page.evaluate(() => {
+      const entries = [...document.querySelectorAll<HTMLElement>('main li[id^="timeline-"]')];
+      const standing = entries.map((li) => li.getBoundingClientRect().height);
+      for (const li of entries) li.style.contentVisibility = 'visible';
+      const real = entries.map((li) => li.getBoundingClientRect().height);
+      for (const li of entries) li.style.contentVisibility = '';
+      return entries.filter((_, i) => Math.abs(standing[i]! - real[i]!) > 0.01).map((li) => li.id);
+    });
+    expect(offTrue).toEqual([]);
+    await context.close();
+  });
+
   it('stands every entry in at its true height after a mode change, none of them drawn first', async () => {
     const { page, context } = await openApp(browser);
-    // Each entry is drawn once, one at a time, while the app is idle after start; at phone speed that takes well under this.
+    // Each entry is measured once, one at a time, while the app is idle after start; at phone speed that takes well under this.
     await page.waitForTimeout(3000);
     const standIns = () =>
       page.evaluate(() => {
