@@ -35,6 +35,8 @@ const knownHeights = new Map<string, number>();
 let viewportWidth = 0;
 window.addEventListener('resize', () => (viewportWidth = window.innerWidth), { passive: true });
 const heightKey = (anchor: string, mode: TimelineMode) => `${viewportWidth}/${mode}/${anchor}`;
+// Each entry in the document, by anchor: told that its height is now known, it renders again to stand in at it.
+const measuredListeners = new Map<string, () => void>();
 
 const entrySizes = (mode: TimelineMode): MeasuredSizes => ({
   isKnown: (entry) => knownHeights.has(heightKey(entry.id, mode)),
@@ -43,14 +45,13 @@ const entrySizes = (mode: TimelineMode): MeasuredSizes => ({
     const id = entry.id;
     const height = entry.getBoundingClientRect().height;
     knownHeights.set(heightKey(id, mode), height);
-    // At once, not at the entry's next render: it may not render again before it is scrolled to.
-    entry.style.setProperty('--known-size', `${height}px`);
     const detail = entry.querySelector<HTMLElement>('[data-detail]');
     if (mode === 'detailed' && detail)
       knownHeights.set(
         heightKey(id, 'compact'),
         height - detail.getBoundingClientRect().height - parseFloat(getComputedStyle(detail).marginTop),
       );
+    measuredListeners.get(id)?.();
   },
 });
 
@@ -185,13 +186,19 @@ const TimelineEntry = memo(function TimelineEntry({
   onSelectEvent,
 }: EntryProps) {
   const open = () => onSelectDynasty(dynasty);
+  const anchor = timelineAnchor(dynasty.id);
+  const [, measured] = useState(0);
+  useLayoutEffect(() => {
+    measuredListeners.set(anchor, () => measured((n) => n + 1));
+    return () => void measuredListeners.delete(anchor);
+  }, [anchor]);
   // Its height in this mode, where known, for the browser to stand it in at until it has drawn it.
-  const knownHeight = knownHeights.get(heightKey(timelineAnchor(dynasty.id), detailed ? 'detailed' : 'compact'));
+  const knownHeight = knownHeights.get(heightKey(anchor, detailed ? 'detailed' : 'compact'));
 
   return (
     <li
       // Only a listed dynasty has an anchor, so that an era shortcut to one held back does nothing.
-      id={shown ? timelineAnchor(dynasty.id) : undefined}
+      id={shown ? anchor : undefined}
       data-held={shown ? undefined : ''}
       aria-hidden={shown ? undefined : 'true'}
       style={knownHeight === undefined ? undefined : `--known-size:${knownHeight}px`}
