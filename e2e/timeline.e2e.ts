@@ -113,6 +113,49 @@ describe('timeline in the browser at phone size', () => {
     },
   );
 
+  it.each([1, 4])(
+    'comes to a far era gliding its last window only, every entry on screen drawn in every frame (CPU %i×)',
+    async (cpu) => {
+      const { page, context } = await openApp(browser);
+      // Once the app has been idle every entry stands in at its true height, which a jump needs to land.
+      await expect
+        .poll(() => page.locator('li[id^="timeline-"][style*="--known-size"]').count(), { timeout: 10_000 })
+        .toBe(22);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await page.evaluate(() => {
+        const main = document.querySelector('main')!;
+        const w = window as unknown as { frames: { top: number; blank: string[] }[] };
+        w.frames = [];
+        // Read at the start of each frame, this is what the frame before it showed.
+        const sample = () => {
+          const view = main.getBoundingClientRect();
+          const blank = [...main.querySelectorAll<HTMLElement>('li[id^="timeline-"]')]
+            .filter((el) => {
+              const b = el.getBoundingClientRect();
+              const skipped = el.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) === false;
+              return b.height > 0 && b.bottom > view.top && b.top < view.bottom && skipped;
+            })
+            .map((el) => el.id);
+          w.frames.push({ top: main.scrollTop, blank });
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await page.getByRole('button', { name: '明清' }).click();
+      expect(await settledScrollTop(page)).toBeGreaterThan(0);
+      const { frames, span } = await page.evaluate(() => ({
+        frames: (window as unknown as { frames: { top: number; blank: string[] }[] }).frames,
+        span: document.querySelector('main')!.clientHeight,
+      }));
+      expect(frames.flatMap((f) => f.blank)).toEqual([]);
+      const moving = frames.map((f) => f.top).filter((top, i, all) => i > 0 && top !== all[i - 1]);
+      expect(moving.at(-1)! - moving[0]!).toBeLessThanOrEqual(span + 1);
+      expect(moving[0]).toBeGreaterThan(span);
+      await context.close();
+    },
+  );
+
   // Where the reader stands: just under the switch row, where a finger can reach it, or deep in the list, reached by
   // the keyboard. Each frame after the tap must show the same position, or the new end of a list that became shorter.
   it.each([

@@ -2,7 +2,7 @@ import { memo } from '../ui/memo';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { whenIdle } from '../ui/lazyPart';
-import { useMeasureEachOnce, type MeasuredSizes } from '../ui/useMeasureEachOnce';
+import { KNOWN_SIZE, useMeasureEachOnce, type MeasuredSizes } from '../ui/useMeasureEachOnce';
 import { useVisitState } from '../ui/visitState';
 import { Flag, Landmark, Milestone, ZoomIn, ZoomOut } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -201,7 +201,7 @@ const TimelineEntry = memo(function TimelineEntry({
       id={shown ? anchor : undefined}
       data-held={shown ? undefined : ''}
       aria-hidden={shown ? undefined : 'true'}
-      style={knownHeight === undefined ? undefined : `--known-size:${knownHeight}px`}
+      style={knownHeight === undefined ? undefined : `${KNOWN_SIZE}:${knownHeight}px`}
       class={`lazy-entry relative mb-4 flex gap-3 ${detailed ? TYPICAL_SIZE.detailed : TYPICAL_SIZE.compact}`}
     >
       <div class="flex w-10 shrink-0 flex-col items-center">

@@ -1,4 +1,5 @@
 import { prefersReducedMotion } from './motion';
+import { isSkipped, KNOWN_SIZE } from './useMeasureEachOnce';
 
 let stopGlide = () => {};
 
@@ -9,7 +10,9 @@ const SETTLING_FRAMES = 10;
 /**
  * Glides `target` into the middle of its scrolling container. Entries of a long list not drawn yet stand in at a
  * typical height and take their own as the glide passes them, so the target is looked for afresh at every frame and
- * the glide ends on it exactly. Only the latest call glides, and a touch of the reader's stops it.
+ * the glide ends on it exactly. From further than a window away, over entries that all stand in at their true height
+ * already, it first jumps to a window short of the target: a glide draws every entry it passes, and the last window is
+ * all the reader can follow. Only the latest call glides, and a touch of the reader's stops it.
  */
 export function centreInView(target: Element): void {
   stopGlide();
@@ -21,8 +24,28 @@ export function centreInView(target: Element): void {
     const centred = scroller.scrollTop + t.top + t.height / 2 - (s.top + s.height / 2);
     return Math.max(0, Math.min(centred, scroller.scrollHeight - scroller.clientHeight));
   };
-  const from = scroller.scrollTop;
-  const duration = prefersReducedMotion() ? 0 : Math.min(600, 300 + Math.abs(wanted() - from) / 20);
+  const reduced = prefersReducedMotion();
+  const span = scroller.clientHeight;
+  const end = wanted();
+  let from = scroller.scrollTop;
+  const distance = end - from;
+  const origin = scroller.getBoundingClientRect().top - from;
+  const entries = target.parentElement?.querySelectorAll<HTMLElement>(':scope > .lazy-entry:not([data-held])') ?? [];
+  const within = (low: number, high: number) =>
+    [...entries].filter((el) => {
+      const box = el.getBoundingClientRect();
+      return box.bottom - origin > low + Math.min(from, end) && box.top - origin < high + Math.max(from, end);
+    });
+  const standsTrue = (el: HTMLElement) => !isSkipped(el) || el.style.getPropertyValue(KNOWN_SIZE) !== '';
+  let drawn: HTMLElement[] = [];
+  if (Math.abs(distance) > span && within(0, span).every(standsTrue)) {
+    if (!reduced) from += distance - Math.sign(distance) * span;
+    // Entries skipped off screen are found on screen only after the frame that shows them, and would come in a frame
+    // late; those the glide lands among are drawn from its first frame.
+    drawn = within(-span / 2, span * 1.5);
+    for (const el of drawn) el.dataset.drawn = '';
+  }
+  const duration = reduced ? 0 : Math.min(600, 300 + Math.abs(end - from) / 20);
   let start: number | undefined;
   let settling = 0;
   let frame = 0;
@@ -37,6 +60,7 @@ export function centreInView(target: Element): void {
   };
   const stop = () => {
     cancelAnimationFrame(frame);
+    for (const el of drawn) delete el.dataset.drawn;
     for (const type of ['pointerdown', 'wheel', 'keydown'] as const) window.removeEventListener(type, stop, true);
   };
   stopGlide = stop;

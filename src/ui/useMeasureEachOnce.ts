@@ -4,8 +4,11 @@ import { whenIdle } from './lazyPart';
 import { KEPT_SCREEN } from './visitState';
 
 /** Whether the browser is skipping the entry's contents because it lies off screen. */
-const isSkipped = (el: HTMLElement) =>
+export const isSkipped = (el: HTMLElement) =>
   el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
+
+/** The property an entry whose true size is known stands in at, set on the entry itself (see index.css). */
+export const KNOWN_SIZE = '--known-size';
 
 const HIDDEN_RETRY_MS = 500;
 
