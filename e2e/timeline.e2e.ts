@@ -119,7 +119,16 @@ describe('timeline in the browser at phone size', () => {
       const { page, context } = await openApp(browser);
       // Once the app has been idle every entry stands in at its true height, which a jump needs to land.
       await expect
-        .poll(() => page.locator('li[id^="timeline-"][style*="--known-size"]').count(), { timeout: 10_000 })
+        .poll(
+          () =>
+            page.evaluate(
+              () =>
+                [...document.querySelectorAll('main li[id^="timeline-"]')].filter(
+                  (li) => getComputedStyle(li).getPropertyValue('--known-size') !== '',
+                ).length,
+            ),
+          { timeout: 10_000 },
+        )
         .toBe(22);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -226,7 +235,7 @@ describe('timeline in the browser at phone size', () => {
         reached.push(
           await page.evaluate(() => ({
             entry: document.activeElement?.closest('li')?.id ?? null,
-            folded: document.activeElement?.closest('[data-folded]') != null,
+            folded: document.activeElement?.closest('[data-mode="compact"] [data-detail]') != null,
           })),
         );
       }
@@ -297,7 +306,7 @@ describe('timeline in the browser at phone size', () => {
     const standIns = () =>
       page.evaluate(() => {
         const entries = [...document.querySelectorAll<HTMLElement>('main li[id^="timeline-"]')];
-        const standing = entries.map((li) => li.style.getPropertyValue('--known-size'));
+        const standing = entries.map((li) => getComputedStyle(li).getPropertyValue('--known-size'));
         for (const li of entries) li.style.contentVisibility = 'visible';
         const real = entries.map((li) => li.getBoundingClientRect().height);
         for (const li of entries) li.style.contentVisibility = '';

@@ -67,16 +67,19 @@ describe('TimelineScreen', () => {
 
   it('hides turning points and event rows in compact mode but keeps every anchor', () => {
     const { entry, anchors } = setup();
+    // What a compact list folds away the browser skips (see index.css), which jsdom does not apply.
+    const unfolded = (el: Element) => el.closest('[aria-hidden="true"], [data-mode="compact"] [data-detail]') === null;
     const shown = (text: string, container: HTMLElement = document.body) =>
-      queryAllByText(container, text).filter((el) => el.closest('[aria-hidden="true"]') === null);
+      queryAllByText(container, text).filter(unfolded);
+    const eventRows = () => screen.queryAllByRole('button', { name: /查看事件/ }).filter(unfolded);
     fireEvent.click(screen.getByRole('button', { name: '全局缩放（紧凑）' }));
     expect(shown('核心转折与大事记:')).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: /查看事件/ })).toBeNull();
+    expect(eventRows()).toHaveLength(0);
     expect(anchors()).toHaveLength(22);
     expect(shown('贞观之治', entry('tang')!)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '放大细节（详实）' }));
     expect(shown('核心转折与大事记:')).toHaveLength(22);
-    expect(screen.getAllByRole('button', { name: /查看事件/ }).length).toBeGreaterThan(0);
+    expect(eventRows().length).toBeGreaterThan(0);
   });
 
   it.each([

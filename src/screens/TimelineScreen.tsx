@@ -2,7 +2,7 @@ import { memo } from '../ui/memo';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { whenIdle } from '../ui/lazyPart';
-import { KNOWN_SIZE, useMeasureEachOnce, type MeasuredSizes } from '../ui/useMeasureEachOnce';
+import { useMeasureEachOnce, type MeasuredSizes } from '../ui/useMeasureEachOnce';
 import { useVisitState } from '../ui/visitState';
 import { Flag, Landmark, Milestone, ZoomIn, ZoomOut } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -142,7 +142,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
         </div>
       </div>
 
-      <ol ref={list} class="relative -mb-4 flex flex-col">
+      <ol ref={list} data-mode={timelineMode} class="timeline relative -mb-4 flex flex-col">
         <span
           aria-hidden="true"
           class="absolute top-2 bottom-6 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
@@ -152,7 +152,6 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
             key={dynasty.id}
             dynasty={dynasty}
             shown={passes(dynasty)}
-            detailed={timelineMode === 'detailed'}
             onSelectDynasty={onSelectDynasty}
             onSelectEvent={onSelectEvent}
           />
@@ -163,28 +162,21 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
 }
 
 // An entry whose height is not known yet stands in at no less than the tallest: a list that became shorter then only
-// ever shrinks to its true end.
-const TYPICAL_SIZE = {
-  detailed: '[--entry-size:640px] min-[380px]:[--entry-size:560px] sm:[--entry-size:420px]',
-  compact: '[--entry-size:340px] min-[380px]:[--entry-size:280px] sm:[--entry-size:200px]',
-} as const;
+// ever shrinks to its true end. The list's mode picks one of the two (see index.css).
+const TYPICAL_SIZES =
+  '[--typical-detailed-size:640px] min-[380px]:[--typical-detailed-size:560px] sm:[--typical-detailed-size:420px] ' +
+  '[--typical-compact-size:340px] min-[380px]:[--typical-compact-size:280px] sm:[--typical-compact-size:200px]';
 
 interface EntryProps extends Props {
   dynasty: Dynasty;
   /** Whether the filter lets it through; one it holds back keeps its drawing, unseen and taking no room. */
   shown: boolean;
-  detailed: boolean;
 }
 
-// Memoised: a filter or mode change redraws only the entries whose props change, and then only shows or hides what
-// is drawn already, an entry or its detailed part, in place of building or dropping it.
-const TimelineEntry = memo(function TimelineEntry({
-  dynasty,
-  shown,
-  detailed,
-  onSelectDynasty,
-  onSelectEvent,
-}: EntryProps) {
+// Memoised: a filter change redraws only the entries it lets through or holds back, and a change of mode none, since the
+// list's mode folds the details. Either only shows or hides what is drawn already, an entry or its detailed part, in
+// place of building or dropping it.
+const TimelineEntry = memo(function TimelineEntry({ dynasty, shown, onSelectDynasty, onSelectEvent }: EntryProps) {
   const open = () => onSelectDynasty(dynasty);
   const anchor = timelineAnchor(dynasty.id);
   const [, measured] = useState(0);
@@ -192,8 +184,11 @@ const TimelineEntry = memo(function TimelineEntry({
     measuredListeners.set(anchor, () => measured((n) => n + 1));
     return () => void measuredListeners.delete(anchor);
   }, [anchor]);
-  // Its height in this mode, where known, for the browser to stand it in at until it has drawn it.
-  const knownHeight = knownHeights.get(heightKey(anchor, detailed ? 'detailed' : 'compact'));
+  // Its height in each mode, where known, for the browser to stand it in at until it has drawn it.
+  const known = MODES.flatMap(({ id }) => {
+    const height = knownHeights.get(heightKey(anchor, id));
+    return height === undefined ? [] : [`--${id}-size:${height}px`];
+  }).join(';');
 
   return (
     <li
@@ -201,8 +196,8 @@ const TimelineEntry = memo(function TimelineEntry({
       id={shown ? anchor : undefined}
       data-held={shown ? undefined : ''}
       aria-hidden={shown ? undefined : 'true'}
-      style={knownHeight === undefined ? undefined : `${KNOWN_SIZE}:${knownHeight}px`}
-      class={`lazy-entry relative mb-4 flex gap-3 ${detailed ? TYPICAL_SIZE.detailed : TYPICAL_SIZE.compact}`}
+      style={known || undefined}
+      class={`lazy-entry relative mb-4 flex gap-3 ${TYPICAL_SIZES}`}
     >
       <div class="flex w-10 shrink-0 flex-col items-center">
         <button
@@ -224,12 +219,7 @@ const TimelineEntry = memo(function TimelineEntry({
         class="min-w-0 flex-1 cursor-pointer rounded-xl border border-line bg-panel p-3.5 hover:border-stone-600 active:bg-raised"
       >
         <EntrySummary dynasty={dynasty} />
-        <div
-          data-detail
-          data-folded={detailed ? undefined : ''}
-          aria-hidden={detailed ? undefined : 'true'}
-          class="mt-3 border-t border-dashed border-line pt-2.5"
-        >
+        <div data-detail class="mt-3 border-t border-dashed border-line pt-2.5">
           <EntryDetail dynasty={dynasty} onSelectEvent={onSelectEvent} />
         </div>
       </article>

@@ -36,7 +36,7 @@ export function centreInView(target: Element): void {
       const box = el.getBoundingClientRect();
       return box.bottom - origin > low + Math.min(from, end) && box.top - origin < high + Math.max(from, end);
     });
-  const standsTrue = (el: HTMLElement) => !isSkipped(el) || el.style.getPropertyValue(KNOWN_SIZE) !== '';
+  const standsTrue = (el: HTMLElement) => !isSkipped(el) || getComputedStyle(el).getPropertyValue(KNOWN_SIZE) !== '';
   let drawn: HTMLElement[] = [];
   if (Math.abs(distance) > span && within(0, span).every(standsTrue)) {
     if (!reduced) from += distance - Math.sign(distance) * span;
