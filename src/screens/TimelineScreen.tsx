@@ -214,9 +214,10 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, shown, onSelectDyna
         </span>
       </div>
 
+      {/* A card is tapped, not read in place: a press on its text starts no selection, which would first place a caret. */}
       <article
         onClick={open}
-        class="min-w-0 flex-1 cursor-pointer rounded-xl border border-line bg-panel p-3.5 hover:border-stone-600 active:bg-raised"
+        class="min-w-0 flex-1 cursor-pointer rounded-xl border border-line bg-panel p-3.5 select-none hover:border-stone-600 active:bg-raised"
       >
         <EntrySummary dynasty={dynasty} />
         <div data-detail class="mt-3 border-t border-dashed border-line pt-2.5">
