@@ -113,10 +113,15 @@ describe('timeline in the browser at phone size', () => {
     },
   );
 
-  it.each([1, 4])(
-    'comes to a far era gliding its last window only, every entry on screen drawn in every frame (CPU %i×)',
-    async (cpu) => {
+  it.each([
+    [1, 'no-preference'],
+    [4, 'no-preference'],
+    [1, 'reduce'],
+  ] as const)(
+    'comes to a far era gliding its last window only, every entry on screen drawn in every frame (CPU %i×, motion %s)',
+    async (cpu, reducedMotion) => {
       const { page, context } = await openApp(browser);
+      await page.emulateMedia({ reducedMotion });
       // Once the app has been idle every entry stands in at its true height, which a jump needs to land.
       await expect
         .poll(

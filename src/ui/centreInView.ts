@@ -29,20 +29,22 @@ export function centreInView(target: Element): void {
   const end = wanted();
   let from = scroller.scrollTop;
   const distance = end - from;
+  // The entries of the target's list that overlap a stretch of what the container scrolls through.
   const origin = scroller.getBoundingClientRect().top - from;
   const entries = target.parentElement?.querySelectorAll<HTMLElement>(':scope > .lazy-entry:not([data-held])') ?? [];
-  const within = (low: number, high: number) =>
+  const within = (top: number, bottom: number) =>
     [...entries].filter((el) => {
       const box = el.getBoundingClientRect();
-      return box.bottom - origin > low + Math.min(from, end) && box.top - origin < high + Math.max(from, end);
+      return box.bottom - origin > top && box.top - origin < bottom;
     });
   const standsTrue = (el: HTMLElement) => !isSkipped(el) || getComputedStyle(el).getPropertyValue(KNOWN_SIZE) !== '';
   let drawn: HTMLElement[] = [];
-  if (Math.abs(distance) > span && within(0, span).every(standsTrue)) {
-    if (!reduced) from += distance - Math.sign(distance) * span;
+  if (Math.abs(distance) > span && within(Math.min(from, end), Math.max(from, end) + span).every(standsTrue)) {
+    if (!reduced) from = end - Math.sign(distance) * span;
     // Entries skipped off screen are found on screen only after the frame that shows them, and would come in a frame
-    // late; those the glide lands among are drawn from its first frame.
-    drawn = within(-span / 2, span * 1.5);
+    // late; those the first frame lands among, and the last window passes, are drawn from that frame on.
+    const first = reduced ? end : from;
+    drawn = within(Math.min(first, end) - span / 2, Math.max(first, end) + span * 1.5);
     for (const el of drawn) el.dataset.drawn = '';
   }
   const duration = reduced ? 0 : Math.min(600, 300 + Math.abs(end - from) / 20);
