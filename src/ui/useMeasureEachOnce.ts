@@ -7,7 +7,7 @@ import { KEPT_SCREEN } from './visitState';
 export const isSkipped = (el: HTMLElement) =>
   el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
 
-/** The property an entry whose true size is known stands in at, set on the entry itself (see index.css). */
+/** The property an entry stands in at once its true size is known, resolved on the entry itself (see index.css). */
 export const KNOWN_SIZE = '--known-size';
 
 const HIDDEN_RETRY_MS = 500;
