@@ -73,9 +73,9 @@ export function AppRoot() {
   // The later tabs are drawn unseen after start, so that even a first visit only shows a screen already built.
   // A tab entered once is kept from then on, as is every tab built unseen.
   const [builtUnseen, setBuiltUnseen] = useState<readonly TabId[]>([activeTab]);
-  // Built unseen, a screen is then laid out invisibly, first without its long lists' entries and then one entry of its
-  // first screenful per idle moment, so that its first visit shows text already shaped and no idle task shapes more
-  // than one entry.
+  // Built unseen, a screen is then laid out invisibly, first without its long lists' entries (or, having none, its
+  // marked parts) and then one of its first screenful per idle moment, so that its first visit shows text already
+  // shaped and no idle task shapes more than one.
   const [warming, setWarming] = useState<TabId | null>(null);
   const keep = async (tab: TabId) => {
     setBuiltUnseen((tabs) => (tabs.includes(tab) ? tabs : [...tabs, tab]));
@@ -86,7 +86,7 @@ export function AppRoot() {
       // Only one screen warms at a time; one the reader has come to, or is on, draws itself.
       const screen = document.querySelector<HTMLElement>('.warming-screen');
       if (!screen) break;
-      const next = [...screen.querySelectorAll<HTMLElement>('.lazy-entry:not([data-warm])')].find(
+      const next = [...screen.querySelectorAll<HTMLElement>(':is(.lazy-entry, .warm-part):not([data-warm])')].find(
         (entry) => entry.getBoundingClientRect().top < window.innerHeight * WARM_SCREENS,
       );
       if (!next) break;

@@ -56,8 +56,8 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         </div>
       </HeroCard>
 
-      {/* Its sections are laid out as a long list's entries are: warmed unseen, the tab then lays out one per idle moment. */}
-      <section aria-label="我的收藏" class="lazy-entry rounded-2xl border border-line bg-panel p-4">
+      {/* Warmed unseen, the tab lets its sections in one per idle moment, as it would a long list's entries. */}
+      <section aria-label="我的收藏" class="warm-part rounded-2xl border border-line bg-panel p-4">
         <div class="flex items-center justify-between gap-2">
           <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
             <Icon node={Star} size={15} class="text-accent" aria-hidden="true" />
@@ -125,7 +125,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         </span>
       </button>
 
-      <section aria-label="数据与存储安全" class="lazy-entry rounded-2xl border border-line bg-panel p-4">
+      <section aria-label="数据与存储安全" class="warm-part rounded-2xl border border-line bg-panel p-4">
         <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
           <Icon node={ShieldCheck} size={15} class="text-emerald-300" aria-hidden="true" />
           数据与存储安全
@@ -150,7 +150,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         </div>
       </section>
 
-      <section aria-label="关于" class="lazy-entry rounded-2xl border border-line bg-panel p-4">
+      <section aria-label="关于" class="warm-part rounded-2xl border border-line bg-panel p-4">
         <div class="flex items-center gap-3">
           <AppMark size="about" />
           <div>
