@@ -7,7 +7,7 @@ import { TimelineScreen } from '../screens/TimelineScreen';
 import { AppDrawDay } from '../ui/appDrawDay';
 import { BuiltUnseen } from '../ui/entriesBuilt';
 import { afterFrame, lazyPart, whenIdle } from '../ui/lazyPart';
-import { KEPT_SCREEN, ScreenVisit } from '../ui/visitState';
+import { KEPT_SCREEN, ScreenVisit, Visits } from '../ui/visitState';
 import { memo } from '../ui/memo';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
@@ -103,6 +103,11 @@ export function AppRoot() {
       ),
     [],
   );
+  const [visits] = useState(
+    () => Object.fromEntries(TAB_IDS.map((tab) => [tab, new Visits(state.tabVisits[tab])])) as Record<TabId, Visits>,
+  );
+  // Counted as the screens are drawn, so that what a visit resets is drawn in the same pass as the tab shown.
+  for (const tab of TAB_IDS) visits[tab].reach(state.tabVisits[tab]);
   const everShown = useRef(new Set<TabId>());
   everShown.current.add(activeTab);
   const isKept = (tab: TabId) => tab === activeTab || state.tabVisits[tab] > 0 || builtUnseen.includes(tab);
@@ -133,7 +138,7 @@ export function AppRoot() {
                 aria-hidden={tab === activeTab ? undefined : 'true'}
               >
                 <BuiltUnseen.Provider value={!everShown.current.has(tab)}>
-                  <ScreenVisit.Provider value={state.tabVisits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
+                  <ScreenVisit.Provider value={visits[tab]}>{screens[tab]()}</ScreenVisit.Provider>
                 </BuiltUnseen.Provider>
               </div>
             ))}

@@ -29,20 +29,24 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
 
   function Lazy(props: P) {
     const [, setArrived] = useState(false);
-    const visit = useContext(ScreenVisit);
+    const visits = useContext(ScreenVisit);
     // Start fetching now rather than after the frame, when the effect runs.
     if (!loaded) preload().catch(() => {});
     useEffect(() => {
       if (loaded) return;
       let mounted = true;
-      preload().then(
-        () => mounted && setArrived(true),
-        () => {},
-      );
+      const load = () =>
+        preload().then(
+          () => mounted && setArrived(true),
+          () => {},
+        );
+      load();
+      const unwatch = visits.watch(() => !loaded && load());
       return () => {
         mounted = false;
+        unwatch();
       };
-    }, [visit]);
+    }, [visits]);
     return loaded ? h(loaded, props) : null;
   }
   return Object.assign(Lazy, { preload });
