@@ -147,6 +147,19 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
   });
 });
 
+it.each([375, 390, 1024])('keeps the era shortcuts on one line %i px wide', async (width) => {
+  const { page, context } = await openAppAt(browser, { width, height: 800 });
+  const middles = await page.locator('nav[aria-label="时代定位"] > *').evaluateAll((els) =>
+    els.map((el) => {
+      const box = el.getBoundingClientRect();
+      return Math.round(box.top + box.height / 2);
+    }),
+  );
+  expect(middles).toHaveLength(8);
+  expect(new Set(middles).size).toBe(1);
+  await context.close();
+});
+
 it('shows the icon before 时代定位: on a wide window too', async () => {
   const { page, context } = await openAppAt(browser, { width: 1024, height: 800 });
   expect((await page.locator('nav[aria-label="时代定位"] svg').first().boundingBox())?.width).toBeGreaterThan(0);

@@ -53,7 +53,7 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
               key={era.id}
               type="button"
               onClick={() => onJumpToEra(era.id)}
-              class="rounded-md border border-line bg-white/[0.03] px-1.5 py-1 text-xs text-stone-300 hover:border-accent/50 hover:text-accent"
+              class="rounded-md border border-line bg-white/[0.03] px-1 py-1 text-xs text-stone-300 sm:px-1.5 hover:border-accent/50 hover:text-accent"
             >
               {era.label}
             </button>
