@@ -13,15 +13,27 @@ afterAll(async () => {
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
 /** Waits until a smooth scroll has come to rest. */
+/**
+ * The container's scroll offset once it has stood still for half a second and ten frames. Sampled by the frame: on a
+ * loaded machine one frame of a glide can take longer than a timer's interval, and two timed samples would find it still.
+ */
 async function settledScrollTop(page: Page): Promise<number> {
-  let last = -1;
-  for (let i = 0; i < 60; i++) {
-    const top = await page.locator('main').evaluate((el) => el.scrollTop);
-    if (top === last && top > 0) return top;
-    last = top;
-    await page.waitForTimeout(100);
-  }
-  return last;
+  return page.locator('main').evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        const begun = performance.now();
+        let last = -1;
+        let same = 0;
+        let since = begun;
+        const check = (now: number) => {
+          if (el.scrollTop === last && last > 0) same++;
+          else [last, same, since] = [el.scrollTop, 0, now];
+          if ((same >= 10 && now - since >= 500) || now - begun > 10_000) resolve(last);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 }
 
 describe('timeline in the browser at phone size', () => {
