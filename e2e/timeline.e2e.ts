@@ -12,7 +12,6 @@ afterAll(async () => {
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
-/** Waits until a smooth scroll has come to rest. */
 /**
  * The container's scroll offset once it has stood still for half a second and ten frames. Sampled by the frame: on a
  * loaded machine one frame of a glide can take longer than a timer's interval, and two timed samples would find it still.

@@ -51,7 +51,7 @@ export function useVisitState<T>(initial: T | (() => T)): [T, (next: T) => void]
       visits.watch(() => {
         const value = latest.current();
         const unchanged = Object.is(value, held.current!.value);
-        held.current = { visit: visits.count, value: unchanged ? held.current!.value : value };
+        held.current = { visit: visits.count, value };
         if (!unchanged) redraw(0);
       }),
     [visits],
