@@ -1,4 +1,5 @@
-import { cleanup } from '@testing-library/preact';
+import { act, cleanup } from '@testing-library/preact';
 import { afterEach } from 'vitest';
 
-afterEach(cleanup);
+// Preact runs an unmounted effect's cleanup after the next frame; flushed here, none outlives the test's window.
+afterEach(() => act(() => cleanup()));
