@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { render as draw } from 'preact';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { ScreenVisit, useVisitState, Visits } from './visitState';
 
@@ -41,6 +42,34 @@ describe('useVisitState', () => {
     expect(screen.getByRole('button').textContent).toBe('first');
     visit();
     expect(screen.getByRole('button').textContent).toBe('second');
+  });
+
+  it('holds to a visit that came between its drawing and its effects, which run a frame later', () => {
+    const visits = new Visits();
+    function Field() {
+      const [value, setValue] = useVisitState('initial');
+      return (
+        <button type="button" onClick={() => setValue(value === 'initial' ? 'changed' : 'initial')}>
+          {value}
+        </button>
+      );
+    }
+    const root = document.body.appendChild(document.createElement('div'));
+    // Outside act, so the effects wait for their frame.
+    draw(
+      <ScreenVisit.Provider value={visits}>
+        <Field />
+      </ScreenVisit.Provider>,
+      root,
+    );
+    visits.reach(1);
+    // The reader's tap on the new visit is kept, not taken for the old visit's state and reset.
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button').textContent).toBe('changed');
+    act(() => visits.reach(2));
+    expect(screen.getByRole('button').textContent).toBe('initial');
+    act(() => draw(null, root));
+    root.remove();
   });
 
   it('counts only forward, calling its watchers once per visit', () => {

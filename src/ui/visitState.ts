@@ -46,21 +46,26 @@ export function useVisitState<T>(initial: T | (() => T)): [T, (next: T) => void]
   if (held.current?.visit !== visits.count) held.current = { visit: visits.count, value: fresh() };
   const latest = useRef(fresh);
   latest.current = fresh;
-  useEffect(
-    () =>
-      visits.watch(() => {
-        const value = latest.current();
-        const unchanged = Object.is(value, held.current!.value);
-        held.current = { visit: visits.count, value };
-        if (!unchanged) redraw(0);
-      }),
+  useEffect(() => {
+    const onVisit = () => {
+      const value = latest.current();
+      const unchanged = Object.is(value, held.current!.value);
+      held.current = { visit: visits.count, value };
+      if (!unchanged) redraw(0);
+    };
+    // A visit may have come between the drawing and this effect, which runs a frame later.
+    if (held.current!.visit !== visits.count) onVisit();
+    return visits.watch(onVisit);
+  }, [visits]);
+  // What the reader sets belongs to the visit they are on, even one no watcher has been told of yet.
+  const set = useCallback(
+    (value: T) => {
+      const current = held.current!;
+      if (current.visit === visits.count && current.value === value) return;
+      held.current = { visit: visits.count, value };
+      redraw(0);
+    },
     [visits],
   );
-  const set = useCallback((value: T) => {
-    const current = held.current!;
-    if (current.value === value) return;
-    held.current = { visit: current.visit, value };
-    redraw(0);
-  }, []);
   return [held.current.value, set];
 }
