@@ -315,6 +315,20 @@ describe('timeline in the browser at phone size', () => {
     await context.close();
   });
 
+  it('keeps what the reader sees in place while entries above it, never drawn, take their true heights', async () => {
+    const { page, context } = await openApp(browser);
+    // Straight to 明朝, past entries no frame has drawn, before the idle moments that measure them.
+    const before = await page.evaluate(async () => {
+      document.getElementById('timeline-ming')!.scrollIntoView({ block: 'center' });
+      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+      return document.getElementById('timeline-ming')!.getBoundingClientRect().top;
+    });
+    await page.waitForTimeout(3000);
+    const after = await page.locator('#timeline-ming').evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.abs(after - before)).toBeLessThan(2);
+    await context.close();
+  });
+
   it('stands every entry in at its true height after a mode change, none of them drawn first', async () => {
     const { page, context } = await openApp(browser);
     // Each entry is measured once, one at a time, while the app is idle after start; at phone speed that takes well under this.

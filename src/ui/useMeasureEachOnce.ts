@@ -15,6 +15,30 @@ const HIDDEN_RETRY_MS = 500;
 const fontsReady = () =>
   typeof document.fonts === 'undefined' ? Promise.resolve() : document.fonts.ready.then(() => {});
 
+/**
+ * Runs `measure`, which gives `entry` its true size in place of the one it stood in at. One above what the reader sees
+ * would move all of it by the difference; the scroll follows instead, as the browser's own anchoring would, keeping
+ * the entry in the middle of the window where it was. Nothing moves where the scroll is held at the list's end.
+ */
+function keepingTheReaderInPlace(entry: HTMLElement, measure: () => void): void {
+  const scroller = entry.closest('main');
+  const view = scroller?.getBoundingClientRect();
+  const anchor =
+    view && entry.getBoundingClientRect().bottom <= view.top
+      ? [...(entry.parentElement?.querySelectorAll(':scope > .lazy-entry') ?? [])].find(
+          (el) => el.getBoundingClientRect().bottom > view.top + view.height / 2,
+        )
+      : undefined;
+  const before = anchor?.getBoundingClientRect().top;
+  measure();
+  // Once the entry has been drawn again at its new size, in the same task.
+  if (scroller && anchor && before !== undefined)
+    queueMicrotask(() => {
+      const moved = anchor.getBoundingClientRect().top - before;
+      if (moved !== 0) scroller.scrollTop += moved;
+    });
+}
+
 export interface MeasuredSizes {
   /** Whether the entry's true size is known already, so that it stands in at it without being drawn. */
   isKnown: (entry: HTMLElement) => boolean;
@@ -56,9 +80,12 @@ export function useMeasureEachOnce(list: RefObject<HTMLElement | null>, sizes: M
         }
       }
       if (!entry) return;
-      entry.style.contentVisibility = 'visible';
-      sizes.record(entry);
-      entry.style.contentVisibility = '';
+      const measured = entry;
+      keepingTheReaderInPlace(measured, () => {
+        measured.style.contentVisibility = 'visible';
+        sizes.record(measured);
+        measured.style.contentVisibility = '';
+      });
       whenIdle(next);
     };
     // Sizes taken in a stand-in face would be wrong once the app's own arrives.
