@@ -138,6 +138,19 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
     await context.close();
   });
 
+  it('keeps the marked promise of the clearing confirmation whole, on one line', async () => {
+    const { page, context } = await openAppAt(browser, viewport);
+    await tab(page, '我的');
+    await page.getByRole('button', { name: '清空检索历史缓存' }).click();
+    await animationsDone(page);
+    const lines = await page
+      .getByRole('dialog', { name: '清空检索历史' })
+      .locator('strong')
+      .evaluate((el) => new Set([...el.getClientRects()].map((r) => Math.round(r.top))).size);
+    expect(lines).toBe(1);
+    await context.close();
+  });
+
   it('shows the icon before 时代定位:', async () => {
     const { page, context } = await openAppAt(browser, viewport);
     const icon = page.locator('nav[aria-label="时代定位"] svg').first();

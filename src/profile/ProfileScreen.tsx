@@ -70,7 +70,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           <div class="py-8 text-center">
             <Icon node={Star} size={28} class="mx-auto text-stone-700" aria-hidden="true" />
             <p class="mt-2 text-sm text-stone-400">暂无收藏内容</p>
-            <p class="mt-1 text-xs text-stone-400">在朝代、帝王、事件或成语详情中点击“收藏”按钮即可收录于此</p>
+            <p class="mt-1 text-xs text-balance text-stone-400">
+              在朝代、帝王、事件或成语详情中点击“收藏”按钮即可收录于此
+            </p>
           </div>
         ) : (
           <ul class="mt-3 space-y-2">
@@ -180,9 +182,11 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           onConfirm={confirmClear}
           onCancel={() => setConfirmingClear(false)}
         >
-          确定要清空全部本地历史搜索记录吗？您的
-          <strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>
-          ，此操作不可恢复。
+          确定要清空全部本地历史搜索记录吗？
+          <span class="whitespace-nowrap">
+            您的<strong class="rounded bg-accent/15 px-0.5 font-bold text-accent">收藏内容将保留</strong>，
+          </span>
+          此操作不可恢复。
         </ConfirmDialog>
       )}
     </div>

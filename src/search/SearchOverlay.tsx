@@ -218,10 +218,10 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
 function NoMatch({ query }: { query: string }) {
   return (
     <div class="py-14 text-center">
-      <p class="text-sm text-stone-300">
+      <p class="text-sm text-balance text-stone-300">
         未查找到与 “<span class="whitespace-pre-wrap text-accent">{query}</span>” 相关的历史资料
       </p>
-      <p class="mt-2 text-xs text-stone-400">请尝试搜索其他朝代、帝王尊号或成语事件</p>
+      <p class="mt-2 text-xs text-balance text-stone-400">请尝试搜索其他朝代、帝王尊号或成语事件</p>
     </div>
   );
 }
