@@ -30,7 +30,9 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
     await page.getByRole('button', { name: '取消', exact: true }).click();
     expect(await hasFocus(searchButton(page))).toBe(true);
 
+    // Opened again, the layer kept from the first opening takes focus as a new one would.
     await searchButton(page).press('Enter');
+    expect(await hasFocus(input)).toBe(true);
     await input.fill('长安');
     await page.locator('[data-result-row]').first().press('Enter');
     expect(await sheet(page).getAttribute('aria-label')).toBe('西汉');

@@ -23,7 +23,9 @@ async function audit(page: Page): Promise<Audit> {
   await animationsDone(page);
   return page.evaluate(() => {
     for (const el of document.querySelectorAll<HTMLElement>('.lazy-entry')) el.style.contentVisibility = 'visible';
-    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].filter((d) => !d.closest('[inert]'));
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].filter(
+      (d) => !d.hidden && !d.closest('[inert]'),
+    );
     const top = dialogs.sort((a, b) => Number(getComputedStyle(a).zIndex) - Number(getComputedStyle(b).zIndex)).at(-1);
     const root = top ?? document.body;
     const name = (el: Element) =>

@@ -34,7 +34,7 @@ interface Props {
   onSelectIdiom: (idiom: Idiom) => void;
 }
 
-/** Held for the whole run: the query, its results and the history survive closing. */
+/** Held for the whole run: the query, its results and the history survive closing, and closed it is only hidden. */
 export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
   const [query, setQuery] = useState('');
   const [history, setHistory] = useState<string[]>([]);
@@ -45,17 +45,15 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
     if (isOpen) setHistory(LocalStore.getSearchHistory());
   }, [isOpen]);
 
-  if (!isOpen) return null;
-
   const commitQuery = (text: string) => {
     setQuery(text);
     setHistory(LocalStore.addSearchQuery(text));
   };
 
   return (
-    <ModalLayer layer="search" label="全局搜索" placement="top">
+    <ModalLayer layer="search" label="全局搜索" placement="top" shown={isOpen}>
       <div class="flex max-h-dvh w-full flex-col overflow-hidden border-b border-line bg-panel shadow-2xl shadow-black sm:max-h-[calc(100dvh-6rem)] sm:max-w-2xl sm:rounded-2xl sm:border">
-        <SearchRow query={query} onQuery={setQuery} onCommit={commitQuery} onClose={onClose} />
+        <SearchRow shown={isOpen} query={query} onQuery={setQuery} onCommit={commitQuery} onClose={onClose} />
         <div class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-1 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
           {query === '' ? (
             <Suggestions
@@ -86,17 +84,18 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
 }
 
 interface RowProps {
+  shown: boolean;
   query: string;
   onQuery: (text: string) => void;
   onCommit: (text: string) => void;
   onClose: () => void;
 }
 
-function SearchRow({ query, onQuery, onCommit, onClose }: RowProps) {
+function SearchRow({ shown, query, onQuery, onCommit, onClose }: RowProps) {
   const input = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
-    input.current?.focus({ preventScroll: true });
-  }, []);
+    if (shown) input.current?.focus({ preventScroll: true });
+  }, [shown]);
 
   return (
     <div class="flex shrink-0 items-center gap-2 border-b border-line px-4 pt-[calc(env(safe-area-inset-top)+0.75rem)] pb-3 sm:pt-3">

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { layerZ, type Layer } from './layers';
 
 interface Props {
@@ -15,6 +15,11 @@ interface Props {
    * the fade would cost a frame of the main thread's for each display refresh while it runs.
    */
   fadeIn?: boolean;
+  /**
+   * False while a layer kept between openings is closed: hidden and out of reach, its content kept, so that opening
+   * it again only shows it. Focus moves in and back at each opening and closing, as at a mount and unmount.
+   */
+  shown?: boolean;
   children: ComponentChildren;
 }
 
@@ -51,11 +56,12 @@ function swallowNextTapNear(x: number, y: number): void {
 }
 
 function returnFocus(opener: Element | null): void {
-  const target =
-    opener instanceof HTMLElement && opener.isConnected && opener !== document.body
-      ? opener
-      : document.querySelector<HTMLElement>(FOCUS_HOME);
-  target?.focus({ preventScroll: true });
+  if (opener instanceof HTMLElement && opener !== document.body) {
+    opener.focus({ preventScroll: true });
+    // One removed, or hidden with a layer kept closed, takes no focus.
+    if (document.activeElement === opener) return;
+  }
+  document.querySelector<HTMLElement>(FOCUS_HOME)?.focus({ preventScroll: true });
 }
 
 const PLACEMENT = {
@@ -69,15 +75,20 @@ const PLACEMENT = {
  * its panel closes nothing — only the panel's own buttons do. Focus moves in while it is shown and back after, to the
  * control that opened it or, when that is gone, to the app's home control.
  */
-export function ModalLayer({ layer, label, placement, blur = false, fadeIn = false, children }: Props) {
+export function ModalLayer({ layer, label, placement, blur = false, fadeIn = false, shown = true, children }: Props) {
   const root = useRef<HTMLDivElement>(null);
-  // Taken while drawing, before a child's effect moves focus inside (the search input takes it).
-  const [opener] = useState(() =>
-    document.activeElement && document.activeElement !== document.body ? document.activeElement : lastPressed,
-  );
+  // Taken while drawing the opening, before a child's effect moves focus inside (the search input takes it).
+  const opener = useRef<{ from: Element | null } | null>(null);
+  if (!shown) opener.current = null;
+  else
+    opener.current ??= {
+      from: document.activeElement && document.activeElement !== document.body ? document.activeElement : lastPressed,
+    };
   const lastTap = useRef<{ x: number; y: number; at: number } | null>(null);
 
   useLayoutEffect(() => {
+    if (!shown) return;
+    const from = opener.current?.from ?? null;
     if (!root.current?.contains(document.activeElement)) root.current?.focus({ preventScroll: true });
     return () => {
       const tap = lastTap.current;
@@ -85,10 +96,10 @@ export function ModalLayer({ layer, label, placement, blur = false, fadeIn = fal
       // Once the whole change is drawn: the control may lie under an `inert` that the same change lifts, and a layer
       // opened by it has taken focus for itself.
       queueMicrotask(() => {
-        if (!document.activeElement?.closest('[role="dialog"]')) returnFocus(opener);
+        if (!document.activeElement?.closest('[role="dialog"]:not([hidden])')) returnFocus(from);
       });
     };
-  }, [opener]);
+  }, [shown]);
 
   const noteTap = (e: MouseEvent) => {
     // A click from the keyboard has no place on screen.
@@ -115,6 +126,7 @@ export function ModalLayer({ layer, label, placement, blur = false, fadeIn = fal
   return (
     <div
       ref={root}
+      hidden={!shown}
       onKeyDown={keepFocusInside}
       onClickCapture={noteTap}
       role="dialog"
