@@ -18,7 +18,7 @@ const fontsReady = () =>
 /**
  * Runs `measure`, which gives `entry` its true size in place of the one it stood in at. One above what the reader sees
  * would move all of it by the difference; the scroll follows instead, as the browser's own anchoring would, keeping
- * the entry in the middle of the window where it was. Nothing moves where the scroll is held at the list's end.
+ * the entry in the middle of the window where it was.
  */
 function keepingTheReaderInPlace(entry: HTMLElement, measure: () => void): void {
   const scroller = entry.closest('main');
@@ -31,7 +31,7 @@ function keepingTheReaderInPlace(entry: HTMLElement, measure: () => void): void 
       : undefined;
   const before = anchor?.getBoundingClientRect().top;
   measure();
-  // Once the entry has been drawn again at its new size, in the same task.
+  // After the entry's new size is drawn, by a render that the recording queued before this, still in the same task.
   if (scroller && anchor && before !== undefined)
     queueMicrotask(() => {
       const moved = anchor.getBoundingClientRect().top - before;
