@@ -20,7 +20,7 @@ const fontsReady = () =>
  * would move all of it by the difference; the scroll follows instead, as the browser's own anchoring would, keeping
  * the entry in the middle of the window where it was.
  */
-function keepingTheReaderInPlace(entry: HTMLElement, measure: () => void): void {
+function keepingTheReaderInPlace(entry: HTMLElement, measure: (entry: HTMLElement) => void): void {
   const scroller = entry.closest('main');
   const view = scroller?.getBoundingClientRect();
   const anchor =
@@ -29,14 +29,14 @@ function keepingTheReaderInPlace(entry: HTMLElement, measure: () => void): void 
           (el) => el.getBoundingClientRect().bottom > view.top + view.height / 2,
         )
       : undefined;
-  const before = anchor?.getBoundingClientRect().top;
-  measure();
+  if (!scroller || !anchor) return measure(entry);
+  const before = anchor.getBoundingClientRect().top;
+  measure(entry);
   // After the entry's new size is drawn, by a render that the recording queued before this, still in the same task.
-  if (scroller && anchor && before !== undefined)
-    queueMicrotask(() => {
-      const moved = anchor.getBoundingClientRect().top - before;
-      if (moved !== 0) scroller.scrollTop += moved;
-    });
+  queueMicrotask(() => {
+    const moved = anchor.getBoundingClientRect().top - before;
+    if (moved !== 0) scroller.scrollTop += moved;
+  });
 }
 
 export interface MeasuredSizes {
@@ -80,11 +80,10 @@ export function useMeasureEachOnce(list: RefObject<HTMLElement | null>, sizes: M
         }
       }
       if (!entry) return;
-      const measured = entry;
-      keepingTheReaderInPlace(measured, () => {
-        measured.style.contentVisibility = 'visible';
-        sizes.record(measured);
-        measured.style.contentVisibility = '';
+      keepingTheReaderInPlace(entry, (el) => {
+        el.style.contentVisibility = 'visible';
+        sizes.record(el);
+        el.style.contentVisibility = '';
       });
       whenIdle(next);
     };
