@@ -27,6 +27,11 @@ export const SUBSET_OPTIONS: SubsetOptions = {
 
 /** The year field shows what the user types: digits and a minus sign, at the regular weight. */
 const TYPED = '0123456789-';
+/**
+ * Drawn at either weight though no source spells them out as text: white space collapses to the space, and a line
+ * cut short ends in an ellipsis. A face without them hands each space and ellipsis to whatever font the phone has.
+ */
+const EVERY_FACE = ' …';
 
 /**
  * The characters each face must carry. Reading them from the sources takes a few hundred milliseconds, so the
@@ -36,13 +41,14 @@ export function faceCharacters(root: string): Record<'regular' | 'bold', string>
   const sources = appSources(join(root, 'src'));
   const reader = readFileSync(fileURLToPath(new URL('./drawnText.ts', import.meta.url)), 'utf8');
   const key = createHash('sha256')
-    .update(JSON.stringify([reader, packageVersion('vite'), TYPED, sources]))
+    .update(JSON.stringify([reader, packageVersion('vite'), TYPED, EVERY_FACE, sources]))
     .digest('hex')
     .slice(0, 32);
   const cached = join(root, 'node_modules', '.cache', 'serif-subset', `characters-${key}.json`);
   if (existsSync(cached)) return JSON.parse(readFileSync(cached, 'utf8')) as Record<'regular' | 'bold', string>;
   const { regular, bold } = drawnCharactersOf(sources);
-  const sets = { regular: [...new Set(regular + TYPED)].sort().join(''), bold };
+  const face = (text: string) => [...new Set(text + EVERY_FACE)].sort().join('');
+  const sets = { regular: face(regular + TYPED), bold: face(bold) };
   writeAtomically(cached, JSON.stringify(sets));
   return sets;
 }

@@ -16,7 +16,8 @@ const drawn: Record<Weight, Set<string>> = { 400: new Set(), 700: new Set() };
 
 /**
  * Adds every character now on the page to the face that draws it: with only 400 and 700 present, a computed
- * weight above 500 takes the bold face. Text set in another family, placeholders and list numbers count too.
+ * weight above 500 takes the bold face. Text set in another family, placeholders, list numbers and the ellipsis of a
+ * line cut short count too.
  */
 async function gather(page: Page): Promise<void> {
   const found = await page.evaluate(() => {
@@ -34,6 +35,14 @@ async function gather(page: Page): Promise<void> {
       const input = field as HTMLInputElement;
       out.push([face(input), input.value], [face(input, '::placeholder'), input.placeholder]);
     }
+    // A line cut short ends in an ellipsis drawn in the line's own face.
+    for (const el of document.querySelectorAll('[class*="truncate"], [class*="line-clamp"]')) {
+      const style = getComputedStyle(el);
+      const cut =
+        (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth) ||
+        (style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight);
+      if (cut) out.push([face(el), '…']);
+    }
     document.querySelectorAll('ol > li').forEach((li, i) => {
       if (getComputedStyle(li).listStyleType !== 'none') out.push([face(li, '::marker'), `${i + 1}.`]);
     });
@@ -41,7 +50,8 @@ async function gather(page: Page): Promise<void> {
   });
   for (const [weight, text] of found) {
     if (weight === 0) continue;
-    for (const ch of text) if (ch.trim()) drawn[weight as Weight].add(ch);
+    // Any other white space is collapsed or breaks the line; the space itself is drawn.
+    for (const ch of text) if (ch.trim() || ch === ' ') drawn[weight as Weight].add(ch);
   }
 }
 
