@@ -67,42 +67,46 @@ describe('timeline in the browser at phone size', () => {
     await context.close();
   });
 
-  it('paints a full window at start, builds the rest of the list after it, and an era tapped meanwhile still lands', async () => {
-    const context = await phoneContext(browser);
-    await context.addInitScript(() => {
-      new PerformanceObserver((list, observer) => {
-        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-        observer.disconnect();
-        const entries = document.querySelectorAll('main li[id^="timeline-"]');
-        const main = document.querySelector('main')!.getBoundingClientRect();
-        (window as unknown as { atFirstPaint: object }).atFirstPaint = {
-          entries: entries.length,
-          full: entries[entries.length - 1]!.getBoundingClientRect().bottom >= main.bottom,
-        };
-      }).observe({ type: 'paint', buffered: true });
-      addEventListener(
-        'click',
-        () => ((window as unknown as { atTap: number }).atTap = document.querySelectorAll('main li').length),
-        { capture: true, once: true },
-      );
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(baseURL());
-    await page.getByRole('button', { name: '明清' }).click();
-    const atFirstPaint = await page.evaluate(() => (window as unknown as { atFirstPaint: unknown }).atFirstPaint);
-    expect(atFirstPaint).toMatchObject({ full: true });
-    expect((atFirstPaint as { entries: number }).entries).toBeLessThan(22);
-    // Tapped while the list was still being built.
-    expect(await page.evaluate(() => (window as unknown as { atTap: number }).atTap)).toBeLessThan(22);
-    await expect.poll(() => page.locator('li[id^="timeline-"]').count()).toBe(22);
-    expect(await settledScrollTop(page)).toBeGreaterThan(0);
-    const visible = await box(page, 'main');
-    const card = await box(page, '#timeline-ming');
-    expect(Math.abs(card.y + card.height / 2 - (visible.y + visible.height / 2))).toBeLessThan(3);
-    await context.close();
-  });
+  // At 10× the glide covers the list in a few frames, each landing among entries never drawn before.
+  it.each([4, 10])(
+    'paints a full window at start, builds the rest of the list after it, and an era tapped meanwhile still lands (CPU %i×)',
+    async (cpu) => {
+      const context = await phoneContext(browser);
+      await context.addInitScript(() => {
+        new PerformanceObserver((list, observer) => {
+          if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+          observer.disconnect();
+          const entries = document.querySelectorAll('main li[id^="timeline-"]');
+          const main = document.querySelector('main')!.getBoundingClientRect();
+          (window as unknown as { atFirstPaint: object }).atFirstPaint = {
+            entries: entries.length,
+            full: entries[entries.length - 1]!.getBoundingClientRect().bottom >= main.bottom,
+          };
+        }).observe({ type: 'paint', buffered: true });
+        addEventListener(
+          'click',
+          () => ((window as unknown as { atTap: number }).atTap = document.querySelectorAll('main li').length),
+          { capture: true, once: true },
+        );
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await page.goto(baseURL());
+      await page.getByRole('button', { name: '明清' }).click();
+      const atFirstPaint = await page.evaluate(() => (window as unknown as { atFirstPaint: unknown }).atFirstPaint);
+      expect(atFirstPaint).toMatchObject({ full: true });
+      expect((atFirstPaint as { entries: number }).entries).toBeLessThan(22);
+      // Tapped while the list was still being built.
+      expect(await page.evaluate(() => (window as unknown as { atTap: number }).atTap)).toBeLessThan(22);
+      await expect.poll(() => page.locator('li[id^="timeline-"]').count(), { timeout: 10_000 }).toBe(22);
+      expect(await settledScrollTop(page)).toBeGreaterThan(0);
+      const visible = await box(page, 'main');
+      const card = await box(page, '#timeline-ming');
+      expect(Math.abs(card.y + card.height / 2 - (visible.y + visible.height / 2))).toBeLessThan(3);
+      await context.close();
+    },
+  );
 
   it.each([1, 4])(
     'jumps from the library to 明朝, centred in the visible area after the timer (CPU %i×)',

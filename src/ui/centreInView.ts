@@ -4,8 +4,11 @@ import { isSkipped, KNOWN_SIZE } from './useMeasureEachOnce';
 let stopGlide = () => {};
 
 const easeInOut = (p: number) => (p < 0.5 ? 4 * p * p * p : 1 - (-2 * p + 2) ** 3 / 2);
-// Past the glide's end, the frames in which entries just drawn may still move the target a little.
-const SETTLING_FRAMES = 10;
+// Past the glide's end, the frames in which entries just drawn may still move the target.
+const SETTLING_FRAMES = 30;
+// Landed once the target has stood where the glide put it through this many frames: an entry the end brings near the
+// window is found there while the frame after the step is drawn, and takes its true height only in the frame after.
+const STILL_FRAMES = 2;
 
 /**
  * Glides `target` into the middle of its scrolling container. Entries of a long list not drawn yet stand in at a
@@ -51,13 +54,18 @@ export function centreInView(target: Element): void {
   let start: number | undefined;
   let settling = 0;
   let frame = 0;
+  let still = 0;
   const step = (now: number) => {
     start ??= now;
     const p = duration === 0 ? 1 : Math.min(1, (now - start) / duration);
     const to = wanted();
-    scroller.scrollTop = from + (to - from) * easeInOut(p);
-    if (p < 1 || (Math.abs(wanted() - scroller.scrollTop) >= 1 && settling++ < SETTLING_FRAMES))
-      frame = requestAnimationFrame(step);
+    if (p === 1 && Math.abs(to - scroller.scrollTop) < 1) {
+      if (++still === STILL_FRAMES) return stop();
+    } else {
+      still = 0;
+      scroller.scrollTop = from + (to - from) * easeInOut(p);
+    }
+    if (p < 1 || settling++ < SETTLING_FRAMES) frame = requestAnimationFrame(step);
     else stop();
   };
   const stop = () => {
