@@ -34,6 +34,8 @@ const Explore = memo(ExplorePart);
 const Profile = memo(ProfilePart);
 const Header = memo(HeaderBar);
 const Tabs = memo(TabBar);
+// Kept once opened, hidden while closed: without it every redraw of the app would redraw the kept results too.
+const Search = memo(SearchPart);
 
 /**
  * Whether `value` has been true at any render so far. An overlay is mounted from its first opening on and then
@@ -148,7 +150,7 @@ export function AppRoot() {
       </div>
       <div inert={gated || isDetailOpen || undefined}>
         {searchUsed && (
-          <SearchPart
+          <Search
             isOpen={isSearchOpen}
             onClose={ops.closeSearch}
             onSelectDynasty={ops.onSelectDynasty}
