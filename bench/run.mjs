@@ -193,6 +193,27 @@ async function interactions(cpu) {
   await page.goto(url);
   await page.waitForSelector('#timeline-republic');
   await settle(page, null, 1000);
+  // The reference for a tab change: the same screen shown by the least the DOM allows, the left screen's class and
+  // the shown one's swapped, with none of the app's script; the app meanwhile stays on the tab it was on.
+  await page.evaluate(() => {
+    window.addEventListener(
+      'click',
+      (e) => {
+        const tab = window.__bareSwap && e.target.closest('nav button');
+        if (!tab) return;
+        e.stopImmediatePropagation();
+        const shown = [...tab.closest('nav').querySelectorAll('button')].indexOf(tab);
+        const main = document.querySelector('main');
+        [...main.children].forEach((screen, i) => {
+          if (i === shown) ['class', 'aria-hidden'].forEach((name) => screen.removeAttribute(name));
+          else if (!screen.className) screen.className = 'kept-screen';
+          if (i !== shown) screen.setAttribute('aria-hidden', 'true');
+        });
+        main.scrollTop = 0;
+      },
+      true,
+    );
+  });
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const measured = [];
   // Only the actions under a label are measured; the steps between them run unlabelled. Every step waits until the
@@ -228,6 +249,12 @@ async function interactions(cpu) {
     for (let i = 0; i < 3; i++)
       await step('空点按（对照：不改变任何东西）', page.getByRole('heading', { name: '鉴川古卷' }));
     for (const tab of TABS) await step(`切换标签页 ${tab}`, button(tab));
+    // Every screen is kept by now, in the order of the tabs.
+    for (const tab of ['朝代库', '时间轴']) {
+      await page.evaluate(() => (window.__bareSwap = true));
+      await step(`切换标签页 ${tab}（对照：只换屏，不经应用脚本）`, button(tab));
+      await page.evaluate(() => (window.__bareSwap = false));
+    }
     for (const f of ['大一统王朝', '分裂并存期', '全部历史']) await step(`时间轴筛选 ${f}`, button(f));
     await step('时间轴模式 紧凑', button('全局缩放（紧凑）'));
     await step('时间轴模式 详尽', button('放大细节（详实）'));
@@ -334,7 +361,7 @@ for (const cpu of [1, 4]) {
   const floor = median(by.get('空点按（对照：不改变任何东西）').busy);
   const budget = floor + (cpu === 1 ? 8 : 33);
   for (const [label, { busy, longest, first }] of by) {
-    const target = label.startsWith('空点按') ? '—' : `≤ ${ms(budget)}；任务 ≤ 50 ms`;
+    const target = label.includes('对照') ? '—' : `≤ ${ms(budget)}；任务 ≤ 50 ms`;
     const firstText = first.length ? `；首帧 ${ms(median(first))}` : '';
     add(
       group,
