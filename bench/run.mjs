@@ -199,15 +199,20 @@ async function interactions(cpu) {
     window.addEventListener(
       'click',
       (e) => {
-        const tab = window.__bareSwap && e.target.closest('nav button');
-        if (!tab) return;
+        const bar = document.querySelector('nav[aria-label="主导航"]');
+        const tab = window.__bareSwap && e.target.closest('button');
+        if (!tab || !bar.contains(tab)) return;
         e.stopImmediatePropagation();
-        const shown = [...tab.closest('nav').querySelectorAll('button')].indexOf(tab);
+        const shown = [...bar.querySelectorAll('button')].indexOf(tab);
         const main = document.querySelector('main');
         [...main.children].forEach((screen, i) => {
-          if (i === shown) ['class', 'aria-hidden'].forEach((name) => screen.removeAttribute(name));
-          else if (!screen.className) screen.className = 'kept-screen';
-          if (i !== shown) screen.setAttribute('aria-hidden', 'true');
+          if (i === shown) {
+            screen.removeAttribute('class');
+            screen.removeAttribute('aria-hidden');
+          } else {
+            screen.className = 'kept-screen';
+            screen.setAttribute('aria-hidden', 'true');
+          }
         });
         main.scrollTop = 0;
       },
