@@ -1,12 +1,10 @@
 import type { TargetType } from '../content/recordKinds';
 import type { DetailRecord } from '../detail/detailTexts';
 import { LocalStore } from '../storage/LocalStore';
-import { TAB_IDS, type TabId } from './tabs';
+import type { TabId } from './tabs';
 
 export interface AppState {
   readonly activeTab: TabId;
-  /** How many times each tab has been entered; a tab starts afresh at each. */
-  readonly tabVisits: Readonly<Record<TabId, number>>;
   readonly isSearchOpen: boolean;
   /** A row of a content table itself, never a copy. */
   readonly detailData: DetailRecord | null;
@@ -21,7 +19,6 @@ export interface AppState {
 export function initialAppState(): AppState {
   return {
     activeTab: 'timeline',
-    tabVisits: Object.fromEntries(TAB_IDS.map((tab) => [tab, 0])) as Record<TabId, number>,
     isSearchOpen: false,
     detailData: null,
     detailType: null,
@@ -43,13 +40,7 @@ export type AppAction =
 export function reduceApp(state: AppState, action: AppAction): AppState {
   switch (action.kind) {
     case 'changeTab':
-      return state.activeTab === action.tab
-        ? state
-        : {
-            ...state,
-            activeTab: action.tab,
-            tabVisits: { ...state.tabVisits, [action.tab]: state.tabVisits[action.tab] + 1 },
-          };
+      return state.activeTab === action.tab ? state : { ...state, activeTab: action.tab };
     case 'openSearch':
       return state.isSearchOpen ? state : { ...state, isSearchOpen: true };
     case 'closeSearch':

@@ -21,7 +21,6 @@ describe('app state', () => {
   it('starts on the timeline with nothing open, no favorites and no consent', () => {
     expect(setup().current.state).toEqual({
       activeTab: 'timeline',
-      tabVisits: { timeline: 0, dynasties: 0, emperors: 0, explore: 0, profile: 0 },
       isSearchOpen: false,
       detailData: null,
       detailType: null,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import type { Dynasty } from '../content/dynasties';
 import type { Emperor } from '../content/emperors';
 import type { HistoryEvent } from '../content/historyEvents';
@@ -6,17 +6,22 @@ import type { Idiom } from '../content/idioms';
 import { findById } from '../content/lookup';
 import type { TargetType } from '../content/recordKinds';
 import type { DetailRecord } from '../detail/detailTexts';
-import { timelineAnchor, whenTimelineDrawn } from '../screens/TimelineScreen';
+import { findEraCard } from '../screens/TimelineScreen';
 import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
 import { centreInView } from '../ui/centreInView';
+import { afterInVisit, Visits } from '../ui/keep/visits';
 import { initialAppState, reduceApp } from './appState';
-import type { TabId } from './tabs';
+import { TAB_IDS, type TabId } from './tabs';
 
 const ERA_SCROLL_DELAY_MS = 150;
 
 /** AppRoot's state and the operations it hands to the bars and screens. */
 export function useAppState() {
   const [state, dispatch] = useReducer(reduceApp, undefined, initialAppState);
+  // Each tab's visits: what a visit of a tab starts ends when the reader leaves it.
+  const [visits] = useState(
+    () => Object.fromEntries(TAB_IDS.map((tab) => [tab, new Visits()])) as Record<TabId, Visits>,
+  );
   const shown = useRef(state.activeTab);
   shown.current = state.activeTab;
   const ops = useMemo(() => {
@@ -38,16 +43,13 @@ export function useAppState() {
       closeDetail: () => dispatch({ kind: 'closeDetail' }),
       jumpToEra: (dynastyId: string) => {
         changeTab('timeline');
-        // One timer per tap, never cancelled: the timeline may only be mounting now, and each tap scrolls to its own target.
-        // Just after the start, the timeline may still be building its later entries.
-        setTimeout(
-          () =>
-            whenTimelineDrawn(() => {
-              const card = document.getElementById(timelineAnchor(dynastyId));
-              if (card) centreInView(card);
-            }),
-          ERA_SCROLL_DELAY_MS,
-        );
+        // The timer, the wait for the list and the glide belong to the timeline's visit that the tap begins, or goes
+        // on with: leaving the timeline ends them. One timer per tap: each scrolls to its own target.
+        const timeline = visits.timeline;
+        afterInVisit(timeline, ERA_SCROLL_DELAY_MS, () => {
+          const { signal } = timeline;
+          findEraCard(dynastyId, signal, (card) => centreInView(card, signal));
+        });
       },
       refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),
       /** Opens a stored favorite; a type or id that names no record opens nothing. */
@@ -66,7 +68,7 @@ export function useAppState() {
       },
       declineConsent: () => LocalStore.setPrivacyAccepted(false),
     };
-  }, []);
+  }, [visits]);
 
   // Another window of the app changed the favorites: its tab badge, and so this one, follow at once.
   useEffect(() => {
@@ -78,5 +80,5 @@ export function useAppState() {
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
   }, [ops]);
-  return { state, ops };
+  return { state, ops, visits };
 }

@@ -1,4 +1,5 @@
-import { useVisitState } from '../ui/visitState';
+import { WARM_PART } from '../ui/keep/names';
+import { useVisitState, useVisitTimer } from '../ui/keep/visits';
 import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
@@ -25,6 +26,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
   const [privacyOpen, setPrivacyOpen] = useVisitState(false);
   const [confirmingClear, setConfirmingClear] = useVisitState(false);
   const [cleared, setCleared] = useVisitState(false);
+  const later = useVisitTimer();
   const n = favorites.length;
 
   const remove = (item: FavoriteItem) => {
@@ -37,7 +39,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
     // The mark promises the history is gone, so a failed clearing shows none.
     if (LocalStore.clearSearchHistory()) {
       setCleared(true);
-      setTimeout(() => setCleared(false), CLEARED_MARK_MS);
+      later(CLEARED_MARK_MS, () => setCleared(false));
     }
   };
 
@@ -57,7 +59,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
       </HeroCard>
 
       {/* Warmed unseen, the tab lets its sections in one per idle moment, as it would a long list's entries. */}
-      <section aria-label="我的收藏" class="warm-part rounded-2xl border border-line bg-panel p-4">
+      <section aria-label="我的收藏" class={`${WARM_PART} rounded-2xl border border-line bg-panel p-4`}>
         <div class="flex items-center justify-between gap-2">
           <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
             <Icon node={Star} size={15} class="text-accent" aria-hidden="true" />
@@ -127,7 +129,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         </span>
       </button>
 
-      <section aria-label="数据与存储安全" class="warm-part rounded-2xl border border-line bg-panel p-4">
+      <section aria-label="数据与存储安全" class={`${WARM_PART} rounded-2xl border border-line bg-panel p-4`}>
         <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
           <Icon node={ShieldCheck} size={15} class="text-emerald-300" aria-hidden="true" />
           数据与存储安全
@@ -152,7 +154,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
         </div>
       </section>
 
-      <section aria-label="关于" class="warm-part rounded-2xl border border-line bg-panel p-4">
+      <section aria-label="关于" class={`${WARM_PART} rounded-2xl border border-line bg-panel p-4`}>
         <div class="flex items-center gap-3">
           <AppMark size="about" />
           <div>

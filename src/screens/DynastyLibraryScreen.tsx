@@ -1,5 +1,5 @@
-import { useVisitState } from '../ui/visitState';
-import { useEntriesBuilt } from '../ui/entriesBuilt';
+import { LazyList } from '../ui/keep/LazyList';
+import { useVisitState } from '../ui/keep/visits';
 import { memo } from '../ui/memo';
 import { ArrowRight, ChevronRight, Clock, LayoutGrid, List } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -14,7 +14,7 @@ import { keepUnits } from '../ui/keepUnits';
 
 const GOLDEN_MARKS = ['盛世', '礼乐', '巅峰'];
 
-export const LIBRARY_FILTERS = {
+const LIBRARY_FILTERS = {
   all: { label: '全部朝代', passes: () => true },
   unified: { label: '大一统王朝', passes: (d: Dynasty) => d.isUnified },
   divided: { label: '分裂割据乱世', passes: (d: Dynasty) => !d.isUnified },
@@ -33,6 +33,10 @@ const VIEWS = [
   { id: 'list', name: '列表视图', icon: List },
 ] as const;
 
+const dynastyKey = (dynasty: Dynasty) => dynasty.id;
+const GRID_STAND_IN = { phone: 240 };
+const ROW_STAND_IN = { phone: 100, wide: 72 };
+
 interface Props {
   onSelectDynasty: (dynasty: Dynasty) => void;
 }
@@ -41,7 +45,6 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
   const [libraryFilter, setLibraryFilter] = useVisitState<LibraryFilter>('all');
   const [libraryView, setLibraryView] = useVisitState<LibraryView>('grid');
   const listed = DYNASTIES.filter(LIBRARY_FILTERS[libraryFilter].passes);
-  const built = useEntriesBuilt(listed);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -84,21 +87,18 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
       </div>
 
       {libraryView === 'grid' ? (
-        <ul class="grid grid-cols-1 gap-3 *:[--entry-size:240px] sm:grid-cols-2">
-          {built.map((dynasty) => (
-            <li key={dynasty.id} class="lazy-entry">
-              <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />
-            </li>
-          ))}
-        </ul>
+        <LazyList
+          items={listed}
+          itemKey={dynastyKey}
+          standIn={GRID_STAND_IN}
+          class="grid grid-cols-1 gap-3 sm:grid-cols-2"
+        >
+          {(dynasty) => <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />}
+        </LazyList>
       ) : (
-        <ul class="flex flex-col gap-2 *:[--entry-size:100px] sm:*:[--entry-size:72px]">
-          {built.map((dynasty) => (
-            <li key={dynasty.id} class="lazy-entry">
-              <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />
-            </li>
-          ))}
-        </ul>
+        <LazyList items={listed} itemKey={dynastyKey} standIn={ROW_STAND_IN} class="flex flex-col gap-2">
+          {(dynasty) => <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />}
+        </LazyList>
       )}
     </div>
   );

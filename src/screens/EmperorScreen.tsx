@@ -1,7 +1,7 @@
 import { Fragment, type ComponentChildren } from 'preact';
 import { memo } from '../ui/memo';
-import { useVisitState } from '../ui/visitState';
-import { useEntriesBuilt } from '../ui/entriesBuilt';
+import { LazyList } from '../ui/keep/LazyList';
+import { useVisitState } from '../ui/keep/visits';
 import { Award, ChevronRight, GitBranch, ScrollText, Sparkles } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -40,11 +40,11 @@ const TAG_TONES: readonly [string, ChipTone][] = [
   ['亡国', 'grey'],
 ];
 
-export function tagTone(tag: string): ChipTone {
+function tagTone(tag: string): ChipTone {
   return TAG_TONES.find(([mark]) => tag.includes(mark))?.[1] ?? 'neutral';
 }
 
-export const LINEAGE_LABELS: Readonly<Record<LineageType, { label: string; tone: 'green' | 'blue' }>> = {
+const LINEAGE_LABELS: Readonly<Record<LineageType, { label: string; tone: 'green' | 'blue' }>> = {
   founder: { label: '开国君主', tone: 'green' },
   son: { label: '父子承袭', tone: 'green' },
   brother: { label: '兄终弟及', tone: 'blue' },
@@ -151,16 +151,19 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
   );
 }
 
+const emperorKey = (emperor: Emperor) => emperor.id;
+const CARD_STAND_IN = { phone: 256 };
+
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
-  const built = useEntriesBuilt(listedEmperors(dynastyFilter, typeFilter));
   return (
-    <ul class="grid grid-cols-1 gap-3 *:[--entry-size:256px] sm:grid-cols-2">
-      {built.map((emperor) => (
-        <li key={emperor.id} class="lazy-entry">
-          <EmperorCard emperor={emperor} onSelect={onSelectEmperor} />
-        </li>
-      ))}
-    </ul>
+    <LazyList
+      items={listedEmperors(dynastyFilter, typeFilter)}
+      itemKey={emperorKey}
+      standIn={CARD_STAND_IN}
+      class="grid grid-cols-1 gap-3 sm:grid-cols-2"
+    >
+      {(emperor) => <EmperorCard emperor={emperor} onSelect={onSelectEmperor} />}
+    </LazyList>
   );
 }
 

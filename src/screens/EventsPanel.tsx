@@ -2,16 +2,19 @@ import { Flame } from 'lucide';
 import { EVENT_CATEGORY_LABELS, HISTORY_EVENTS, type EventCategory, type HistoryEvent } from '../content/historyEvents';
 import { LabelBadge } from '../ui/Badge';
 import { CardButton } from '../ui/CardButton';
-import { useEntriesBuilt } from '../ui/entriesBuilt';
+import { LazyList } from '../ui/keep/LazyList';
 import { ChoiceChip } from '../ui/Chip';
 import { Icon } from '../ui/Icon';
 import { keepUnits } from '../ui/keepUnits';
 import { memo } from '../ui/memo';
 
-export const EVENT_CATEGORY_CHIPS: readonly { id: 'all' | EventCategory; label: string }[] = [
+const EVENT_CATEGORY_CHIPS: readonly { id: 'all' | EventCategory; label: string }[] = [
   { id: 'all', label: '全部事件' },
   ...(Object.entries(EVENT_CATEGORY_LABELS) as [EventCategory, string][]).map(([id, label]) => ({ id, label })),
 ];
+
+const eventKey = (event: HistoryEvent) => event.id;
+const CARD_STAND_IN = { phone: 139 };
 
 export interface EventsProps {
   category: 'all' | EventCategory;
@@ -20,7 +23,6 @@ export interface EventsProps {
 }
 
 export function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps) {
-  const visible = useEntriesBuilt(HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category));
   return (
     <section aria-label="大事纪年" class="space-y-3">
       <div
@@ -34,13 +36,14 @@ export function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps
           </ChoiceChip>
         ))}
       </div>
-      <ul class="space-y-3 *:[--entry-size:139px]">
-        {visible.map((event) => (
-          <li key={event.id} class="lazy-entry">
-            <EventCard event={event} onSelect={onSelectEvent} />
-          </li>
-        ))}
-      </ul>
+      <LazyList
+        items={HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category)}
+        itemKey={eventKey}
+        standIn={CARD_STAND_IN}
+        class="space-y-3"
+      >
+        {(event) => <EventCard event={event} onSelect={onSelectEvent} />}
+      </LazyList>
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
-import { useMemo, useRef } from 'preact/hooks';
-import { KEPT_SCREEN, useVisitState } from '../ui/visitState';
+import { useMemo } from 'preact/hooks';
+import { KeptScreens } from '../ui/keep/KeptScreens';
+import { useVisitState } from '../ui/keep/visits';
 import { BookOpen, CalendarDays, CircleQuestionMark, MapPinned, Network } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { computeGanzhiYear } from '../content/ganzhi';
@@ -22,6 +23,10 @@ const PANELS = [
 ] as const;
 
 type PanelId = (typeof PANELS)[number]['id'];
+const PANEL_IDS = PANELS.map(({ id }) => id);
+// Drawn afresh at each showing, so that its year field then shows the year as the converter holds it, not as it was
+// typed.
+const FRESH_PANELS: readonly PanelId[] = ['cities'];
 
 interface Props {
   onSelectEvent: (event: HistoryEvent) => void;
@@ -37,10 +42,7 @@ export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
   const [converterYear, setConverterYear] = useVisitState(627);
   const converterResult = useMemo(() => computeGanzhiYear(converterYear), [converterYear]);
   // A panel once drawn is kept with its drawing while another is shown, as a left tab is: coming back to it, as
-  // every visit of the tab does to the first, only shows it again. The cities panel alone is drawn afresh each time,
-  // so that its year field then shows the year as the converter holds it, not as it was typed.
-  const drawn = useRef(new Set<PanelId>());
-  if (activePanel !== 'cities') drawn.current.add(activePanel);
+  // every visit of the tab does to the first, only shows it again.
   const panels: Record<PanelId, () => JSX.Element> = {
     events: () => <EventsPanel category={eventCategory} onCategory={setEventCategory} onSelectEvent={onSelectEvent} />,
     idioms: () => <IdiomsPanel query={idiomQuery} onQuery={setIdiomQuery} onSelectIdiom={onSelectIdiom} />,
@@ -69,16 +71,7 @@ export function ExploreScreen({ onSelectEvent, onSelectIdiom }: Props) {
       </div>
 
       <div>
-        {PANELS.filter(({ id }) => drawn.current.has(id)).map(({ id }) => (
-          <div
-            key={id}
-            class={id === activePanel ? undefined : KEPT_SCREEN}
-            aria-hidden={id === activePanel ? undefined : 'true'}
-          >
-            {panels[id]()}
-          </div>
-        ))}
-        {activePanel === 'cities' && panels.cities()}
+        <KeptScreens keys={PANEL_IDS} active={activePanel} render={(id) => panels[id]()} fresh={FRESH_PANELS} />
       </div>
     </div>
   );

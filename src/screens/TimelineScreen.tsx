@@ -1,9 +1,9 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { memo } from '../ui/memo';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { RefObject } from 'preact';
-import { whenIdle } from '../ui/lazyPart';
-import { useMeasureEachOnce, type MeasuredSizes } from '../ui/useMeasureEachOnce';
-import { useVisitState } from '../ui/visitState';
+import { useEntriesBuilt, whenWhole } from '../ui/keep/entriesBuilt';
+import { HELD, LAZY_ENTRY } from '../ui/keep/names';
+import { useMeasureEachOnce, type MeasuredSizes } from '../ui/keep/useMeasureEachOnce';
+import { useVisitState } from '../ui/keep/visits';
 import { Flag, Landmark, Milestone, ZoomIn, ZoomOut } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
@@ -14,7 +14,7 @@ import { formatYear } from '../ui/formatYear';
 import { DailyQuoteCard } from './DailyQuoteCard';
 import { keepUnits } from '../ui/keepUnits';
 
-export const TIMELINE_FILTERS = {
+const TIMELINE_FILTERS = {
   all: { label: '全部历史', tone: 'neutral', passes: () => true },
   unified: { label: '大一统王朝', tone: 'red', passes: (d: Dynasty) => d.isUnified },
   divided: { label: '分裂并存期', tone: 'blue', passes: (d: Dynasty) => !d.isUnified },
@@ -28,66 +28,64 @@ const MODES = [
   { id: 'detailed', label: '详尽年代', name: '放大细节（详实）', icon: ZoomIn },
 ] as const;
 
-// The height each entry was laid out at, by window width and mode. A detailed entry gives its compact height too, less
-// its detailed part: after a mode change every entry stands in at its true height at once, none drawn again.
-const knownHeights = new Map<string, number>();
-// The window width, read only where layout is measured anyway: read during a render, it forces a style and layout pass.
-let viewportWidth = 0;
-window.addEventListener('resize', () => (viewportWidth = window.innerWidth), { passive: true });
-const heightKey = (anchor: string, mode: TimelineMode) => `${viewportWidth}/${mode}/${anchor}`;
-// Each entry in the document, by anchor: told that its height is now known, it renders again to stand in at it.
-const measuredListeners = new Map<string, () => void>();
+/**
+ * The height each entry was laid out at, by window width and mode, kept by the screen across its visits. A detailed
+ * entry gives its compact height too, less its detailed part: after a mode change every entry stands in at its true
+ * height at once, none drawn again.
+ */
+class KnownHeights {
+  private heights = new Map<string, number>();
+  // Each entry in the document, by anchor: told that its height is now known, it renders again to stand in at it.
+  private listeners = new Map<string, () => void>();
+  // The window width, read only where layout is measured anyway: read during a render, it forces a style and layout
+  // pass.
+  width = 0;
 
-const entrySizes = (mode: TimelineMode): MeasuredSizes => ({
-  isKnown: (entry) => knownHeights.has(heightKey(entry.id, mode)),
-  record: (entry) => {
-    viewportWidth ||= window.innerWidth;
-    const id = entry.id;
-    const height = entry.getBoundingClientRect().height;
-    knownHeights.set(heightKey(id, mode), height);
-    const detail = entry.querySelector<HTMLElement>('[data-detail]');
-    if (mode === 'detailed' && detail)
-      knownHeights.set(
-        heightKey(id, 'compact'),
-        height - detail.getBoundingClientRect().height - parseFloat(getComputedStyle(detail).marginTop),
-      );
-    measuredListeners.get(id)?.();
-  },
-});
+  private key = (anchor: string, mode: TimelineMode) => `${this.width}/${mode}/${anchor}`;
 
-// At the page's start only the entries that fill the window are built before the first paint, the rest a few per idle
-// moment after it: building the whole list first held the start back by about a third. Once whole, the list stays so.
-const FIRST_ENTRIES = 2;
-const ENTRIES_PER_IDLE_MOMENT = 4;
-const NEAR_WINDOWS = 2;
-let wholeListDrawn = false;
-let resolveWholeList: () => void;
-const wholeList = new Promise<void>((resolve) => (resolveWholeList = resolve));
+  get(anchor: string, mode: TimelineMode): number | undefined {
+    return this.heights.get(this.key(anchor, mode));
+  }
 
-/** Runs `task` at once if every entry of the timeline is in the document, else as soon as they all are. */
-export function whenTimelineDrawn(task: () => void): void {
-  if (wholeListDrawn) task();
-  else void wholeList.then(task);
+  /** Calls `onKnown` whenever a height of the entry at `anchor` becomes known; returns the call that stops it. */
+  listen(anchor: string, onKnown: () => void): () => void {
+    this.listeners.set(anchor, onKnown);
+    return () => void this.listeners.delete(anchor);
+  }
+
+  sizes(mode: TimelineMode): MeasuredSizes {
+    return {
+      isKnown: (entry) => this.heights.has(this.key(entry.id, mode)),
+      record: (entry) => {
+        this.width ||= window.innerWidth;
+        const id = entry.id;
+        const height = entry.getBoundingClientRect().height;
+        this.heights.set(this.key(id, mode), height);
+        const detail = entry.querySelector<HTMLElement>('[data-detail]');
+        if (mode === 'detailed' && detail)
+          this.heights.set(
+            this.key(id, 'compact'),
+            height - detail.getBoundingClientRect().height - parseFloat(getComputedStyle(detail).marginTop),
+          );
+        this.listeners.get(id)?.();
+      },
+    };
+  }
 }
 
-function useEntriesDrawn(list: RefObject<HTMLOListElement | null>): number {
-  const [count, setCount] = useState(wholeListDrawn ? DYNASTIES.length : FIRST_ENTRIES);
-  const windowFilled = useRef(false);
-  useLayoutEffect(() => {
-    if (count >= DYNASTIES.length) {
-      wholeListDrawn = true;
-      return resolveWholeList();
-    }
-    const grow = (by: number) => setCount((drawn) => Math.min(DYNASTIES.length, drawn + by));
-    const lastTop = list.current?.lastElementChild?.getBoundingClientRect().top ?? 0;
-    // Runs before the frame is painted, so every entry the window shows is in it. An entry not laid out yet stands in
-    // at no less than its own height, so the window is full by then.
-    windowFilled.current ||= lastTop > window.innerHeight;
-    if (!windowFilled.current) grow(1);
-    // One near the window is laid out and painted in the next frame: those go one at a time.
-    else whenIdle(() => grow(lastTop > window.innerHeight * NEAR_WINDOWS ? ENTRIES_PER_IDLE_MOMENT : 1));
-  }, [list, count]);
-  return count;
+const TIMELINE_LIST = 'timeline-list';
+
+/**
+ * Hands `found` the timeline's card for a dynasty once every entry of the list is built, unless `signal` aborts
+ * first; a dynasty the filter holds back, or no such dynasty, has none and is handed nothing.
+ */
+export function findEraCard(dynastyId: string, signal: AbortSignal, found: (card: HTMLElement) => void): void {
+  const list = document.getElementById(TIMELINE_LIST);
+  if (!list) return;
+  whenWhole(list, signal, () => {
+    const card = document.getElementById(timelineAnchor(dynastyId));
+    if (card) found(card);
+  });
 }
 
 /** The anchor id that the era shortcuts scroll to. */
@@ -105,9 +103,15 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const [timelineMode, setTimelineMode] = useVisitState<TimelineMode>('detailed');
   const { passes } = TIMELINE_FILTERS[timelineFilter];
   const list = useRef<HTMLOListElement>(null);
-  const sizes = useMemo(() => entrySizes(timelineMode), [timelineMode]);
-  const drawn = useEntriesDrawn(list);
-  useMeasureEachOnce(list, sizes, `${drawn}/${timelineFilter}`);
+  const [heights] = useState(() => new KnownHeights());
+  useEffect(() => {
+    const onResize = () => (heights.width = window.innerWidth);
+    window.addEventListener('resize', onResize, { passive: true });
+    return () => window.removeEventListener('resize', onResize);
+  }, [heights]);
+  const sizes = useMemo(() => heights.sizes(timelineMode), [heights, timelineMode]);
+  const built = useEntriesBuilt(DYNASTIES, list);
+  useMeasureEachOnce(list, sizes, `${built.length}/${timelineFilter}`);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -142,16 +146,17 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
         </div>
       </div>
 
-      <ol ref={list} data-mode={timelineMode} class="timeline relative -mb-4 flex flex-col">
+      <ol ref={list} id={TIMELINE_LIST} data-mode={timelineMode} class="timeline relative -mb-4 flex flex-col">
         <span
           aria-hidden="true"
           class="absolute top-2 bottom-6 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
         />
-        {DYNASTIES.slice(0, drawn).map((dynasty) => (
+        {built.map((dynasty) => (
           <TimelineEntry
             key={dynasty.id}
             dynasty={dynasty}
             shown={passes(dynasty)}
+            heights={heights}
             onSelectDynasty={onSelectDynasty}
             onSelectEvent={onSelectEvent}
           />
@@ -169,6 +174,7 @@ const TYPICAL_SIZES =
 
 interface EntryProps extends Props {
   dynasty: Dynasty;
+  heights: KnownHeights;
   /** Whether the filter lets it through; one it holds back keeps its drawing, unseen and taking no room. */
   shown: boolean;
 }
@@ -176,17 +182,20 @@ interface EntryProps extends Props {
 // Memoised: a filter change redraws only the entries it lets through or holds back, and a change of mode none, since the
 // list's mode folds the details. Either only shows or hides what is drawn already, an entry or its detailed part, in
 // place of building or dropping it.
-const TimelineEntry = memo(function TimelineEntry({ dynasty, shown, onSelectDynasty, onSelectEvent }: EntryProps) {
+const TimelineEntry = memo(function TimelineEntry({
+  dynasty,
+  shown,
+  heights,
+  onSelectDynasty,
+  onSelectEvent,
+}: EntryProps) {
   const open = () => onSelectDynasty(dynasty);
   const anchor = timelineAnchor(dynasty.id);
   const [, measured] = useState(0);
-  useLayoutEffect(() => {
-    measuredListeners.set(anchor, () => measured((n) => n + 1));
-    return () => void measuredListeners.delete(anchor);
-  }, [anchor]);
+  useLayoutEffect(() => heights.listen(anchor, () => measured((n) => n + 1)), [heights, anchor]);
   // Its height in each mode, where known, for the browser to stand it in at until it has drawn it.
   const known = MODES.flatMap(({ id }) => {
-    const height = knownHeights.get(heightKey(anchor, id));
+    const height = heights.get(anchor, id);
     return height === undefined ? [] : [`--${id}-size:${height}px`];
   }).join(';');
 
@@ -194,10 +203,10 @@ const TimelineEntry = memo(function TimelineEntry({ dynasty, shown, onSelectDyna
     <li
       // Only a listed dynasty has an anchor, so that an era shortcut to one held back does nothing.
       id={shown ? anchor : undefined}
-      data-held={shown ? undefined : ''}
+      {...{ [HELD]: shown ? undefined : '' }}
       aria-hidden={shown ? undefined : 'true'}
       style={known || undefined}
-      class={`lazy-entry relative mb-4 flex gap-3 ${TYPICAL_SIZES}`}
+      class={`${LAZY_ENTRY} relative mb-4 flex gap-3 ${TYPICAL_SIZES}`}
     >
       <div class="flex w-10 shrink-0 flex-col items-center">
         <button

@@ -1,5 +1,5 @@
 import { prefersReducedMotion } from './motion';
-import { isSkipped, KNOWN_SIZE } from './useMeasureEachOnce';
+import { HELD, isSkipped, KNOWN_SIZE, LAZY_ENTRY, PAINTED } from './keep/names';
 
 let stopGlide = () => {};
 
@@ -17,8 +17,9 @@ const STILL_FRAMES = 2;
  * already, it first jumps to a window short of the target: a glide draws every entry it passes, and the last window is
  * all the reader can follow. Only the latest call glides, and a touch of the reader's stops it.
  */
-export function centreInView(target: Element): void {
+export function centreInView(target: Element, signal?: AbortSignal): void {
   stopGlide();
+  if (signal?.aborted) return;
   const scroller = target.closest('main');
   if (!scroller) return target.scrollIntoView({ block: 'center' });
   const wanted = () => {
@@ -34,7 +35,7 @@ export function centreInView(target: Element): void {
   const distance = end - from;
   // The entries of the target's list that overlap a stretch of what the container scrolls through.
   const origin = scroller.getBoundingClientRect().top - from;
-  const entries = target.parentElement?.querySelectorAll<HTMLElement>(':scope > .lazy-entry:not([data-held])') ?? [];
+  const entries = target.parentElement?.querySelectorAll<HTMLElement>(`:scope > .${LAZY_ENTRY}:not([${HELD}])`) ?? [];
   const within = (top: number, bottom: number) =>
     [...entries].filter((el) => {
       const box = el.getBoundingClientRect();
@@ -48,7 +49,7 @@ export function centreInView(target: Element): void {
     // late; those the first frame lands among, and the last window passes, are drawn from that frame on.
     const first = reduced ? end : from;
     drawn = within(Math.min(first, end) - span / 2, Math.max(first, end) + span * 1.5);
-    for (const el of drawn) el.dataset.drawn = '';
+    for (const el of drawn) el.setAttribute(PAINTED, '');
   }
   const duration = reduced ? 0 : Math.min(600, 300 + Math.abs(end - from) / 20);
   let start: number | undefined;
@@ -70,10 +71,12 @@ export function centreInView(target: Element): void {
   };
   const stop = () => {
     cancelAnimationFrame(frame);
-    for (const el of drawn) delete el.dataset.drawn;
+    for (const el of drawn) el.removeAttribute(PAINTED);
+    signal?.removeEventListener('abort', stop);
     for (const type of ['pointerdown', 'wheel', 'keydown'] as const) window.removeEventListener(type, stop, true);
   };
   stopGlide = stop;
+  signal?.addEventListener('abort', stop);
   for (const type of ['pointerdown', 'wheel', 'keydown'] as const) window.addEventListener(type, stop, true);
   frame = requestAnimationFrame(step);
 }

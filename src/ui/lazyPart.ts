@@ -1,6 +1,6 @@
 import { h, type ComponentChild, type ComponentType } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
-import { ScreenVisit } from './visitState';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { ScreenVisit } from './keep/visits';
 
 export interface LazyPart<P> {
   (props: P): ComponentChild;
@@ -11,7 +11,7 @@ export interface LazyPart<P> {
 /**
  * A component whose code ships in a chunk of its own, so the first screen does not wait for it. It draws nothing
  * until its chunk has arrived and at once when it already has; a failed load is tried again at the next mount, or
- * the next visit of the tab that holds it.
+ * the next visit of the screen that holds it.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
@@ -27,23 +27,28 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
       },
     ));
 
+  const arrive = (mounted: { current: boolean }, setArrived: (arrived: boolean) => void) =>
+    preload().then(
+      () => mounted.current && setArrived(true),
+      () => {},
+    );
+
   function Lazy(props: P) {
     const [, setArrived] = useState(false);
+    const mounted = useRef(true);
+    const asked = useRef(false);
     const visits = useContext(ScreenVisit);
-    // Start fetching now rather than after the frame, when the effect runs.
-    if (!loaded) preload().catch(() => {});
+    // Asked for while drawing, not from an effect: effects wait for a frame, which a page in the background, or
+    // under a test clock, may never get, and the screen the reader came to would stay blank.
+    if (!loaded && !asked.current) {
+      asked.current = true;
+      void arrive(mounted, setArrived);
+    }
     useEffect(() => {
-      if (loaded) return;
-      let mounted = true;
-      const load = () =>
-        preload().then(
-          () => mounted && setArrived(true),
-          () => {},
-        );
-      load();
-      const unwatch = visits.watch(() => !loaded && load());
+      mounted.current = true;
+      const unwatch = visits.watch(() => !loaded && arrive(mounted, setArrived));
       return () => {
-        mounted = false;
+        mounted.current = false;
         unwatch();
       };
     }, [visits]);
@@ -51,28 +56,3 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return Object.assign(Lazy, { preload });
 }
-
-// The browser is idle while the first screen waits for its font, too; work begun then would hold the paint back.
-let firstPaint: Promise<void> | undefined;
-const afterFirstPaint = () =>
-  (firstPaint ??= new Promise<void>((resolve) => {
-    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint'))
-      return resolve();
-    new PerformanceObserver((list, observer) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-      observer.disconnect();
-      resolve();
-    }).observe({ type: 'paint', buffered: true });
-  }));
-
-/** Runs `task` once the browser is idle after the first contentful paint. */
-export function whenIdle(task: () => void): void {
-  void afterFirstPaint().then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-    else setTimeout(task, 200);
-  });
-}
-
-/** Resolves after the next frame has been produced. */
-export const afterFrame = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

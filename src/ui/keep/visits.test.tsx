@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render as draw } from 'preact';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { ScreenVisit, useVisitState, Visits } from './visitState';
+import { afterInVisit, ScreenVisit, useVisitState, Visits } from './visits';
 
 function setup(initial: string | (() => string)) {
   const visits = new Visits();
@@ -20,7 +20,7 @@ function setup(initial: string | (() => string)) {
       <Field />
     </ScreenVisit.Provider>,
   );
-  return { visits, draws: () => draws, visit: () => act(() => visits.reach(visits.count + 1)) };
+  return { visits, draws: () => draws, visit: () => act(() => visits.begin()) };
 }
 
 describe('useVisitState', () => {
@@ -62,25 +62,62 @@ describe('useVisitState', () => {
       </ScreenVisit.Provider>,
       root,
     );
-    visits.reach(1);
+    visits.begin();
     // The reader's tap on the new visit is kept, not taken for the old visit's state and reset.
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('changed');
-    act(() => visits.reach(2));
+    act(() => visits.begin());
     expect(screen.getByRole('button').textContent).toBe('initial');
     act(() => draw(null, root));
     root.remove();
   });
 
-  it('counts only forward, calling its watchers once per visit', () => {
-    const visits = new Visits(2);
+  it('calls its watchers once per visit, until stopped', () => {
+    const visits = new Visits();
     let calls = 0;
     const stop = visits.watch(() => calls++);
-    visits.reach(2);
-    visits.reach(1);
-    visits.reach(3);
+    visits.begin();
+    visits.end();
+    visits.end();
+    visits.begin();
     stop();
-    visits.reach(4);
-    expect([visits.count, calls]).toEqual([4, 1]);
+    visits.begin();
+    expect([visits.count, calls]).toEqual([3, 2]);
+  });
+});
+
+describe('a visit and what it starts', () => {
+  const begin = (v: Visits) => v.begin();
+  const end = (v: Visits) => v.end();
+  it.each([
+    ['runs within the visit that started it', [], [], 1],
+    ['started while the screen is left, runs in the visit that follows', [end], [begin], 1],
+    ['does nothing once its visit has ended', [], [end], 0],
+    ['does nothing in a later visit', [], [end, begin], 0],
+    ['does nothing when a new visit replaces its own', [], [begin], 0],
+  ])('a timer %s', (_, before, after, runs) => {
+    vi.useFakeTimers();
+    const visits = new Visits();
+    visits.begin();
+    for (const step of before) step(visits);
+    let fired = 0;
+    afterInVisit(visits, 2500, () => fired++);
+    vi.advanceTimersByTime(1400);
+    for (const step of after) step(visits);
+    vi.advanceTimersByTime(1100);
+    expect(fired).toBe(runs);
+    vi.useRealTimers();
+  });
+
+  it('gives each visit a signal that aborts when it ends, and the next visit a fresh one', () => {
+    const visits = new Visits();
+    visits.begin();
+    const first = visits.signal;
+    visits.end();
+    const next = visits.signal;
+    visits.begin();
+    expect([first.aborted, next.aborted, visits.signal]).toEqual([true, false, next]);
+    visits.begin();
+    expect(next.aborted).toBe(true);
   });
 });

@@ -1,16 +1,8 @@
 import type { RefObject } from 'preact';
-import { useEffect } from 'preact/hooks';
-import { whenIdle } from './lazyPart';
-import { KEPT_SCREEN } from './visitState';
-
-/** Whether the browser is skipping the entry's contents because it lies off screen. */
-export const isSkipped = (el: HTMLElement) =>
-  el.firstElementChild?.checkVisibility?.({ contentVisibilityAuto: true }) === false;
-
-/** The property an entry stands in at once its true size is known, resolved on the entry itself (see index.css). */
-export const KNOWN_SIZE = '--known-size';
-
-const HIDDEN_RETRY_MS = 500;
+import { useContext, useEffect } from 'preact/hooks';
+import { whenIdle } from '../schedule/browserWaits';
+import { KEPT_SCREEN, HELD, LAZY_ENTRY, isSkipped } from './names';
+import { ScreenVisit } from './visits';
 
 const fontsReady = () =>
   typeof document.fonts === 'undefined' ? Promise.resolve() : document.fonts.ready.then(() => {});
@@ -25,7 +17,7 @@ function keepingTheReaderInPlace(entry: HTMLElement, measure: (entry: HTMLElemen
   const view = scroller?.getBoundingClientRect();
   const anchor =
     view && entry.getBoundingClientRect().bottom <= view.top
-      ? [...(entry.parentElement?.querySelectorAll(':scope > .lazy-entry') ?? [])].find(
+      ? [...(entry.parentElement?.querySelectorAll(`:scope > .${LAZY_ENTRY}`) ?? [])].find(
           (el) => el.getBoundingClientRect().bottom > view.top + view.height / 2,
         )
       : undefined;
@@ -58,21 +50,22 @@ export interface MeasuredSizes {
  * lets through) looks for new ones again.
  */
 export function useMeasureEachOnce(list: RefObject<HTMLElement | null>, sizes: MeasuredSizes, entries: unknown): void {
+  const visits = useContext(ScreenVisit);
   useEffect(() => {
     let stopped = false;
     const tried = new WeakSet<Element>();
     const next = () => {
       const root = list.current;
       if (stopped || !root) return;
-      // A screen the reader has left holds its entries drawn, so a size read there would lay out every entry never
-      // drawn yet, all in one go; the measuring goes on once the screen is shown again.
-      if (root.closest(`.${KEPT_SCREEN}`)) return void setTimeout(() => whenIdle(next), HIDDEN_RETRY_MS);
+      // A screen the reader has left holds its entries painted, so a size read there would lay out every entry never
+      // painted yet, all in one go; the measuring goes on at the screen's next visit.
+      if (root.closest(`.${KEPT_SCREEN}`)) return;
       let entry: HTMLElement | undefined;
-      for (const el of root.querySelectorAll<HTMLElement>('.lazy-entry')) {
+      for (const el of root.querySelectorAll<HTMLElement>(`.${LAZY_ENTRY}`)) {
         // One held back by a filter has no size to take until it is shown again.
-        if (el.dataset.held !== undefined || tried.has(el) || sizes.isKnown(el)) continue;
+        if (el.hasAttribute(HELD) || tried.has(el) || sizes.isKnown(el)) continue;
         tried.add(el);
-        // One on screen is drawn already; lifting its containment would only make the browser lay it out again.
+        // One on screen is painted already; lifting its containment would only make the browser lay it out again.
         if (!isSkipped(el)) sizes.record(el);
         else {
           entry = el;
@@ -88,9 +81,12 @@ export function useMeasureEachOnce(list: RefObject<HTMLElement | null>, sizes: M
       whenIdle(next);
     };
     // Sizes taken in a stand-in face would be wrong once the app's own arrives.
-    whenIdle(() => void fontsReady().then(next));
+    const start = () => whenIdle(() => void fontsReady().then(next));
+    start();
+    const unwatch = visits.watch(start);
     return () => {
       stopped = true;
+      unwatch();
     };
-  }, [list, sizes, entries]);
+  }, [list, sizes, entries, visits]);
 }

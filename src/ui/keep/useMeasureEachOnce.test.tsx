@@ -2,7 +2,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useMeasureEachOnce, type MeasuredSizes } from './useMeasureEachOnce';
-import { KEPT_SCREEN } from './visitState';
+import { KEPT_SCREEN } from './names';
+import { ScreenVisit, Visits } from './visits';
 
 function List({ sizes, held }: { sizes: MeasuredSizes; held?: boolean }) {
   const list = useRef<HTMLUListElement>(null);
@@ -27,15 +28,22 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('takes no size while its screen is left, and takes every one once the screen is shown again', async () => {
+it('takes no size while its screen is left, and takes every one at the next visit of its screen', async () => {
   vi.useFakeTimers();
   const screen = document.createElement('div');
   screen.className = KEPT_SCREEN;
   const { recorded, sizes } = recording();
-  render(<List sizes={sizes} />, screen);
+  const visits = new Visits();
+  render(
+    <ScreenVisit.Provider value={visits}>
+      <List sizes={sizes} />
+    </ScreenVisit.Provider>,
+    screen,
+  );
   await vi.advanceTimersByTimeAsync(3000);
   expect(recorded.size).toBe(0);
   screen.className = '';
+  visits.begin();
   await vi.advanceTimersByTimeAsync(3000);
   expect(recorded.size).toBe(2);
   render(null, screen);

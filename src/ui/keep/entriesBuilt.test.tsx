@@ -1,12 +1,17 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { render } from 'preact';
+import { useRef } from 'preact/hooks';
 import { act } from 'preact/test-utils';
-import { BuiltUnseen, useEntriesBuilt } from './entriesBuilt';
+import { BuildPace, useEntriesBuilt, whenWhole } from './entriesBuilt';
 
 function List({ total }: { total: number }) {
+  const list = useRef<HTMLOListElement>(null);
   return (
-    <ol>
-      {useEntriesBuilt(Array.from({ length: total }, (_, i) => i)).map((i) => (
+    <ol ref={list}>
+      {useEntriesBuilt(
+        Array.from({ length: total }, (_, i) => i),
+        list,
+      ).map((i) => (
         <li key={i} />
       ))}
     </ol>
@@ -21,21 +26,21 @@ it('builds a list whole on a screen in view, and a few entries per idle moment o
   vi.useFakeTimers();
   const host = document.createElement('div');
   const count = () => host.querySelectorAll('li').length;
-  const show = (unseen: boolean) =>
+  const show = (pace: BuildPace) =>
     act(() =>
       render(
-        <BuiltUnseen.Provider value={unseen}>
+        <BuildPace.Provider value={pace}>
           <List total={22} />
-        </BuiltUnseen.Provider>,
+        </BuildPace.Provider>,
         host,
       ),
     );
 
-  show(false);
+  show('whole');
   expect(count()).toBe(22);
   render(null, host);
 
-  show(true);
+  show('unseen');
   // Effects run as each act ends, so every idle moment is an act of its own.
   const grown = [count()];
   for (let i = 0; i < 2; i++) {
@@ -46,12 +51,28 @@ it('builds a list whole on a screen in view, and a few entries per idle moment o
   expect(grown[1]).toBeGreaterThan(grown[0]!);
   expect(grown[2]).toBeGreaterThan(grown[1]!);
   expect(grown[2]).toBeLessThan(22);
-  show(false);
+  show('whole');
   expect(count()).toBe(22);
 
   render(null, host);
-  show(true);
-  for (let i = 0; i < 6; i++) await act(async () => void (await vi.advanceTimersByTimeAsync(250)));
+  show('unseen');
+  const list = host.querySelector('ol')!;
+  let whole = false;
+  whenWhole(list, new AbortController().signal, () => (whole = true));
+  await act(async () => void (await vi.advanceTimersByTimeAsync(250)));
+  expect(whole).toBe(false);
+  for (let i = 0; i < 8; i++) await act(async () => void (await vi.advanceTimersByTimeAsync(250)));
   expect(count()).toBe(22);
+  expect(whole).toBe(true);
   render(null, host);
+});
+
+it('waits for a whole list only while its signal holds', () => {
+  const list = document.createElement('ol');
+  const stop = new AbortController();
+  let whole = false;
+  whenWhole(list, stop.signal, () => (whole = true));
+  stop.abort();
+  list.dispatchEvent(new Event('entries-whole'));
+  expect(whole).toBe(false);
 });
