@@ -92,6 +92,7 @@ describe('a visit and what it starts', () => {
   it.each([
     ['runs within the visit that started it', [], [], 1],
     ['started while the screen is left, runs in the visit that follows', [end], [begin], 1],
+    ['started while the screen is left, does nothing if it is not shown by then', [end], [], 0],
     ['does nothing once its visit has ended', [], [end], 0],
     ['does nothing in a later visit', [], [end, begin], 0],
     ['does nothing when a new visit replaces its own', [], [begin], 0],

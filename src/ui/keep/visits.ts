@@ -41,6 +41,11 @@ export class Visits {
     this.scope = new AbortController();
   }
 
+  /** Whether `signal` is that of the visit on now, with the screen shown. */
+  holds(signal: AbortSignal): boolean {
+    return this.shown && this.scope.signal === signal;
+  }
+
   /** Calls `onVisit` at every later visit; returns the call that stops it. */
   watch(onVisit: () => void): () => void {
     this.watchers.add(onVisit);
@@ -87,10 +92,13 @@ export function useVisitState<T>(initial: T | (() => T)): [T, (next: T) => void]
   return [held.current.value, set];
 }
 
-/** Calls `task` after `ms`, unless the visit on now has ended by then. */
+/**
+ * Calls `task` after `ms` if the visit on now, or while the screen is left the visit that shows it next, is on by
+ * then.
+ */
 export function afterInVisit(visits: Visits, ms: number, task: () => void): void {
   const { signal } = visits;
-  const timer = setTimeout(() => signal.aborted || task(), ms);
+  const timer = setTimeout(() => visits.holds(signal) && task(), ms);
   signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
 }
 
