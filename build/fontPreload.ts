@@ -1,8 +1,8 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
- * Asks for the built fonts from the page's head. Found only by the first layout, they arrived after the first paint,
- * and the whole screen was laid out twice: once in a stand-in face, again in its own.
+ * Asks for the built fonts from the page's head. Found only by the first layout, they would arrive after the first
+ * paint, and the whole screen would be laid out twice: once in a stand-in face, again in its own.
  */
 export function fontPreload(): Plugin {
   return {

@@ -20,7 +20,7 @@ const WEIGHTS = [
  * width and alternate forms) is only used on request, which the app never makes; a page drawn with and without
  * them is the same to the pixel. Hinting stays: these faces carry so little that dropping it saves nothing.
  */
-export const SUBSET_OPTIONS: SubsetOptions = {
+const SUBSET_OPTIONS: SubsetOptions = {
   targetFormat: 'woff2',
   keepFeatures: ['ccmp', 'locl', 'liga', 'kern', 'mark', 'mkmk', 'chws', 'halt'],
 };

@@ -27,7 +27,7 @@ export interface HistoryEvent {
   readonly result: string;
   readonly impact: string;
   readonly evaluation: string;
-  /** No row carries it yet; read it through eventKeyFigures. */
+  /** Optional, and carried by no row of the table; read it through eventKeyFigures. */
   readonly keyFigures?: readonly string[];
 }
 

@@ -88,7 +88,7 @@ interface ConfirmProps {
   onCancel: () => void;
 }
 
-export function DeclineConfirmDialog({ onConfirm, onCancel }: ConfirmProps) {
+function DeclineConfirmDialog({ onConfirm, onCancel }: ConfirmProps) {
   return (
     <ConfirmDialog
       layer="declineConfirm"

@@ -22,7 +22,7 @@ const WHOLE = 'data-whole';
 
 /**
  * The entries of a long list to build, at the pace of the screen that holds it (see `BuildPace`). Built whole in one
- * idle task, a list held back a tap for 40–75 ms at 4×, and the first screen's start by about a third. `list` is the
+ * idle task, a list holds a tap back by 40–75 ms at 4×, and the first screen's start by about a third. `list` is the
  * element whose children are the entries; once whole, a list stays so.
  */
 export function useEntriesBuilt<T>(entries: readonly T[], list: RefObject<HTMLElement | null>): readonly T[] {
