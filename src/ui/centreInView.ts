@@ -48,9 +48,11 @@ const STOPPED_BY = ['pointerdown', 'wheel', 'keydown'] as const;
 /**
  * Glides `target` into the middle of its scrolling container. Entries of a long list not drawn yet stand in at a
  * typical height and take their own as the glide passes them, so the target is looked for afresh at every frame and
- * the glide ends on it exactly. Only the latest call glides, and a touch of the reader's stops it.
+ * the glide ends on it exactly. Only the latest call glides; a touch of the reader's stops it, and so does `signal`,
+ * the end of the visit that asked for it.
  */
-export function centreInView(target: Element): void {
+export function centreInView(target: Element, signal?: AbortSignal): void {
+  if (signal?.aborted) return;
   stopGlide();
   const scroller = target.closest('main');
   if (!scroller) return target.scrollIntoView({ block: 'center' });
@@ -104,8 +106,10 @@ export function centreInView(target: Element): void {
     cancelAnimationFrame(frame);
     for (const el of drawn) delete el.dataset.drawn;
     for (const type of STOPPED_BY) window.removeEventListener(type, stop, true);
+    signal?.removeEventListener('abort', stop);
   };
   stopGlide = stop;
   for (const type of STOPPED_BY) window.addEventListener(type, stop, true);
+  signal?.addEventListener('abort', stop);
   frame = requestAnimationFrame(step);
 }
