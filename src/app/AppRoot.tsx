@@ -9,6 +9,7 @@ import { KeptScreens } from '../ui/keep/KeptScreens';
 import { lazyPart } from '../ui/lazyPart';
 import { whenIdle } from '../ui/schedule/browserWaits';
 import { memo } from '../ui/memo';
+import { useWatchPresses } from '../ui/useFocusReturn';
 import { HeaderBar } from './HeaderBar';
 import { TabBar } from './TabBar';
 import { useAppState } from './useAppState';
@@ -62,6 +63,8 @@ const loadLaterParts = () => eachWhenIdle(LATER_PARTS, (part) => part.preload())
 
 export function AppRoot() {
   const { state, ops, visits } = useAppState();
+  // The press that opens the first layer comes before any layer is mounted.
+  useWatchPresses();
   const { activeTab, isSearchOpen, isDetailOpen, privacyAccepted } = state;
   const gated = !privacyAccepted;
   const searchUsed = useEverTrue(isSearchOpen);

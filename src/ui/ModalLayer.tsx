@@ -1,6 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { layerZ, type Layer } from './layers';
+import { useDoubleTapGuard } from './useDoubleTapGuard';
+import { useFocusReturn } from './useFocusReturn';
+import { useFocusTrap } from './useFocusTrap';
 
 interface Props {
   layer: Layer;
@@ -23,47 +26,6 @@ interface Props {
   children: ComponentChildren;
 }
 
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
-
-// A second tap of a double tap that lands this close to the tap that closed a layer, this soon after, is swallowed:
-// it was meant for the layer's button, not for whatever lay beneath it.
-const DOUBLE_TAP_MS = 400;
-const DOUBLE_TAP_RADIUS_PX = 32;
-
-/** Where focus goes when the control that opened a layer is gone. */
-const FOCUS_HOME = '[data-focus-home]';
-
-// The control pressed last. A layer opened by a press that left focus nowhere returns focus to it: a phone browser
-// may not focus a tapped button, and a control made inert as it opens a layer whose code is still loading loses focus.
-let lastPressed: Element | null = null;
-document.addEventListener(
-  'click',
-  (e) => (lastPressed = e.target instanceof Element ? e.target.closest('button, a[href], [tabindex]') : null),
-  { capture: true },
-);
-
-/** Only the very next tap can be the second of a double tap; one anywhere else ends the watch. */
-function swallowNextTapNear(x: number, y: number): void {
-  const stop = () => window.removeEventListener('click', swallow, { capture: true });
-  const swallow = (e: MouseEvent) => {
-    stop();
-    if (e.detail === 0 || Math.hypot(e.clientX - x, e.clientY - y) > DOUBLE_TAP_RADIUS_PX) return;
-    e.preventDefault();
-    e.stopImmediatePropagation();
-  };
-  window.addEventListener('click', swallow, { capture: true });
-  setTimeout(stop, DOUBLE_TAP_MS);
-}
-
-function returnFocus(opener: Element | null): void {
-  if (opener instanceof HTMLElement && opener !== document.body) {
-    opener.focus({ preventScroll: true });
-    // One removed, or hidden with a layer kept closed, takes no focus.
-    if (document.activeElement === opener) return;
-  }
-  document.querySelector<HTMLElement>(FOCUS_HOME)?.focus({ preventScroll: true });
-}
-
 const PLACEMENT = {
   sheet: 'items-end sm:items-center sm:p-6',
   center: 'items-center p-6',
@@ -77,58 +39,14 @@ const PLACEMENT = {
  */
 export function ModalLayer({ layer, label, placement, blur = false, fadeIn = false, shown = true, children }: Props) {
   const root = useRef<HTMLDivElement>(null);
-  // Taken while drawing the opening, before a child's effect moves focus inside (the search input takes it).
-  const opener = useRef<{ from: Element | null } | null>(null);
-  if (!shown) opener.current = null;
-  else
-    opener.current ??= {
-      from: document.activeElement && document.activeElement !== document.body ? document.activeElement : lastPressed,
-    };
-  const lastTap = useRef<{ x: number; y: number; at: number } | null>(null);
-
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const from = opener.current?.from ?? null;
-    if (!root.current?.contains(document.activeElement)) root.current?.focus({ preventScroll: true });
-    return () => {
-      const tap = lastTap.current;
-      if (tap && performance.now() - tap.at < DOUBLE_TAP_MS) swallowNextTapNear(tap.x, tap.y);
-      // Once the whole change is drawn: the control may lie under an `inert` that the same change lifts, and a layer
-      // opened by it has taken focus for itself.
-      queueMicrotask(() => {
-        if (!document.activeElement?.closest('[role="dialog"]:not([hidden])')) returnFocus(from);
-      });
-    };
-  }, [shown]);
-
-  const noteTap = (e: MouseEvent) => {
-    // A click from the keyboard has no place on screen.
-    if (e.detail > 0) lastTap.current = { x: e.clientX, y: e.clientY, at: performance.now() };
-  };
-
-  // Tab and Shift+Tab cycle within the layer, so keyboard focus never reaches what lies beneath.
-  const keepFocusInside = (e: KeyboardEvent) => {
-    if (e.key !== 'Tab' || !root.current) return;
-    const focusable = [...root.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
-    const first = focusable[0];
-    const last = focusable.at(-1);
-    if (!first || !last) return;
-    const active = document.activeElement;
-    if (e.shiftKey && (active === first || active === root.current)) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && active === last) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
+  useFocusReturn(root, shown);
+  useFocusTrap(root);
+  useDoubleTapGuard(root, shown);
 
   return (
     <div
       ref={root}
       hidden={!shown}
-      onKeyDown={keepFocusInside}
-      onClickCapture={noteTap}
       role="dialog"
       aria-modal="true"
       aria-label={label}

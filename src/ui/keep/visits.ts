@@ -53,8 +53,10 @@ export class Visits {
   }
 }
 
-/** The visits of the screen that holds a component; outside a kept screen, one that never ends. */
-export const ScreenVisit = createContext(new Visits());
+const endless = new Visits();
+endless.begin();
+/** The visits of the screen that holds a component; outside a kept screen, one visit that never ends. */
+export const ScreenVisit = createContext(endless);
 
 /**
  * Like `useState`, but back at `initial` on every new visit of the screen. An `initial` function runs once per visit,
