@@ -1,6 +1,7 @@
 import { prefersReducedMotion } from './motion';
 import { HELD, isSkipped, KNOWN_SIZE, LAZY_ENTRY, PAINTED } from './keep/names';
 
+// App-wide: there is one scroller, and only the latest glide moves it.
 let stopGlide = () => {};
 
 const easeInOut = (p: number) => (p < 0.5 ? 4 * p * p * p : 1 - (-2 * p + 2) ** 3 / 2);
