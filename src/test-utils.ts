@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/preact';
+import { options, type VNode } from 'preact';
 
 /**
  * The button whose accessible name (its aria-label, else its text) is exactly `name`.
@@ -14,4 +15,21 @@ export function buttonNamed(name: string, root: ParentNode = document): HTMLButt
 
 export function press(name: string, root?: ParentNode): void {
   fireEvent.click(buttonNamed(name, root));
+}
+
+/** The names of the components that `action` draws again, in the order they finish. */
+export function drawnBy(action: () => void): string[] {
+  const drawn: string[] = [];
+  const previous = options.diffed;
+  options.diffed = (vnode: VNode) => {
+    if (typeof vnode.type === 'function') drawn.push(vnode.type.name);
+    previous?.(vnode);
+  };
+  try {
+    action();
+  } finally {
+    if (previous) options.diffed = previous;
+    else delete options.diffed;
+  }
+  return drawn;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/preact';
-import { options, type VNode } from 'preact';
 import { STORAGE_KEYS } from '../storage/LocalStore';
+import { drawnBy } from '../test-utils';
 import { AppRoot, preloadLaterParts } from './AppRoot';
 
 const scrolled: string[] = [];
@@ -91,18 +91,7 @@ describe('AppRoot', () => {
     expect(era()).toBe('清朝 · 道光年间');
 
     vi.setSystemTime(Date.UTC(2025, 0, 2, 0, 0, 0));
-    const drawn: string[] = [];
-    const previous = options.diffed;
-    options.diffed = (vnode: VNode) => {
-      if (typeof vnode.type === 'function') drawn.push(vnode.type.name);
-      previous?.(vnode);
-    };
-    try {
-      fireEvent.click(screen.getByRole('button', { name: '全局搜索' }));
-    } finally {
-      if (previous) options.diffed = previous;
-      else delete options.diffed;
-    }
+    const drawn = drawnBy(() => fireEvent.click(screen.getByRole('button', { name: '全局搜索' })));
     expect(era()).toBe('唐朝 · 贞观二年');
     expect(drawn).toContain('DailyQuoteCard');
     expect(drawn).not.toContain('TimelineScreen');

@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, within } from '@testing-library/preact';
-import { options, type VNode } from 'preact';
 import { DYNASTIES } from '../content/dynasties';
 import { STORAGE_KEYS } from '../storage/LocalStore';
-import { buttonNamed, press } from '../test-utils';
+import { buttonNamed, drawnBy, press } from '../test-utils';
 import { AppRoot, preloadLaterParts } from './AppRoot';
 
 vi.mock('../ui/centreInView', () => ({ centreInView: () => {} }));
@@ -20,23 +19,6 @@ const ENTRIES = ['TimelineEntry', 'EntrySummary', 'EntryDetail', 'GridCard', 'Li
 
 const tabBar = () => document.querySelector<HTMLElement>('nav[aria-label="主导航"]')!;
 const tab = (label: string) => fireEvent.click(within(tabBar()).getByRole('button', { name: label }));
-
-/** The names of the components that `action` draws again. */
-function drawnBy(action: () => void): string[] {
-  const drawn: string[] = [];
-  const previous = options.diffed;
-  options.diffed = (vnode: VNode) => {
-    if (typeof vnode.type === 'function') drawn.push(vnode.type.name);
-    previous?.(vnode);
-  };
-  try {
-    act(action);
-  } finally {
-    if (previous) options.diffed = previous;
-    else delete options.diffed;
-  }
-  return drawn;
-}
 
 /** The app with every tab built and visited once, back on the timeline. */
 function warmApp() {
@@ -73,7 +55,7 @@ describe('what each action may draw again', () => {
     ],
   ])('%s', (_, action, check) => {
     warmApp();
-    const drawn = drawnBy(action);
+    const drawn = drawnBy(() => act(action));
     expect(drawn.length).toBeGreaterThan(0);
     check(drawn);
   });
@@ -81,14 +63,14 @@ describe('what each action may draw again', () => {
   it('closing the search draws no screen', () => {
     warmApp();
     act(() => void fireEvent.click(buttonNamed('全局搜索')));
-    const drawn = drawnBy(() => fireEvent.click(buttonNamed('取消')));
+    const drawn = drawnBy(() => act(() => void fireEvent.click(buttonNamed('取消'))));
     expect(drawn.filter((name) => SCREENS.includes(name))).toEqual([]);
   });
 
   it('a star draws the tab bar for its badge, and no screen or entry', () => {
     warmApp();
     act(() => void fireEvent.click(document.querySelector<HTMLElement>('#timeline-tang article')!));
-    const drawn = drawnBy(() => fireEvent.click(buttonNamed('加入我的收藏')));
+    const drawn = drawnBy(() => act(() => void fireEvent.click(buttonNamed('加入我的收藏'))));
     expect(drawn).toContain('TabBar');
     expect(drawn.filter((name) => SCREENS.includes(name) || ENTRIES.includes(name))).toEqual([]);
     expect(tabBar().textContent).toContain('1');
