@@ -55,6 +55,26 @@ describe('waits on the browser', () => {
     expect(ran).toBe(1);
   });
 
+  it('without idle callbacks, lets a task asked for in the time after a frame run in that time, not a frame later', async () => {
+    const { waits, reportPaint } = await browser({ idle: false, paint: 'reported' });
+    const ran: string[] = [];
+    waits.whenIdle(() => {
+      ran.push('first');
+      waits.whenIdle(() => ran.push('second'));
+    });
+    reportPaint();
+    // The first frame comes at 16 ms; the frame after it would come at 32.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(ran).toEqual(['first', 'second']);
+    // Past the time after that frame, the next waits for the frame after.
+    await vi.advanceTimersByTimeAsync(waits.IDLE_SLICE_MS);
+    waits.whenIdle(() => ran.push('third'));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(ran).toHaveLength(3);
+  });
+
   it('asks for idle callbacks with a timeout, so that a busy page still runs them', async () => {
     const { waits, idleCalls, reportPaint } = await browser({ idle: true, paint: 'reported' });
     waits.whenIdle(() => {});

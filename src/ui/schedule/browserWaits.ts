@@ -59,16 +59,31 @@ export function afterFirstPaint(): Promise<void> {
   }));
 }
 
+/** Without idle callbacks, how long after a frame is painted the page counts as idle. */
+export const IDLE_SLICE_MS = 10;
+// App-wide, as the frames are: the end of the idle time that follows the frame painted last.
+let idleUntil = 0;
+
+/** Without idle callbacks: in a task of its own while the time after the last frame lasts, else after the next frame. */
+function atIdleMoment(run: () => void, signal?: AbortSignal): void {
+  if (performance.now() < idleUntil) setTimeout(run, 0);
+  else
+    afterPainted(() => {
+      idleUntil = performance.now() + IDLE_SLICE_MS;
+      run();
+    }, signal);
+}
+
 /**
  * Runs `task` at an idle moment after the first paint, unless `signal` has aborted by then. Without idle callbacks,
- * the moment after the next frame stands in for one.
+ * the time just after each painted frame stands in for one.
  */
 export function whenIdle(task: () => void, signal?: AbortSignal): void {
   const run = once(task, signal);
   void afterFirstPaint().then(() => {
     if (signal?.aborted) return;
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    else afterPainted(run, signal);
+    else atIdleMoment(run, signal);
   });
 }
 
