@@ -79,7 +79,8 @@ describe('explore tab at phone size', () => {
     await page.locator('[data-idiom="idiom-woxinchangdan"]').click();
     const sheet = page.getByRole('dialog');
     expect(await sheet.getByRole('heading', { level: 2 }).innerText()).toBe('卧薪尝胆');
-    expect(await sheet.innerText()).toContain('典源事件：吴越争霸');
+    // The body follows the sheet's first frame.
+    await expect.poll(() => sheet.innerText()).toContain('典源事件：吴越争霸');
     // A story is shown with the line breaks and runs of spaces it was written with.
     const story = sheet.locator('p', { hasText: findById(IDIOMS, 'idiom-woxinchangdan')!.story.slice(0, 12) });
     expect(await story.evaluate((p) => getComputedStyle(p).whiteSpace)).toBe('pre-wrap');
