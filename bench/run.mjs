@@ -1,9 +1,10 @@
 // Measures the production build at phone size in Chromium and prints one table of medians: start against a static
 // copy of the first screen; every interaction by the whole main-thread work it causes until the screen is still, its
-// longest task and the time to its first painted frame; a scroll through the timeline; bytes and memory.
-//   npm run bench [-- --runs 15] [-- --rounds 3]
+// longest task and the time to its first painted frame; a scroll through the timeline; bytes and memory. The table,
+// dated and with a line on the machine, goes to bench/results.md too, which is committed whenever it changes.
+//   npm run bench [-- --runs 15] [-- --rounds 3] [-- --note 开发机]
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -12,12 +13,15 @@ import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
 import { PHONE } from '../scripts/phone.mjs';
 import { parseTrace } from './trace.mjs';
 
-const option = (name, fallback) => {
+const argument = (name) => {
   const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+  return i >= 0 ? process.argv[i + 1] : undefined;
 };
-const RUNS = option('runs', 9);
-const ROUNDS = option('rounds', 3);
+const RUNS = Number(argument('runs') ?? 9);
+const ROUNDS = Number(argument('rounds') ?? 3);
+// A word on the machine that its own name does not tell, such as whose it is or how loaded it was.
+const NOTE = argument('note');
+const RESULTS = new URL('results.md', import.meta.url);
 const CONTEXT = { ...PHONE, locale: 'zh-CN', serviceWorkers: 'block' };
 const CONSENT = 'jc_history_privacy_accepted_v1';
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', 'loading'];
@@ -444,14 +448,37 @@ for (const cpu of [1, 4]) {
   await context.close();
 }
 
+const chromiumVersion = browser.version();
 await browser.close();
 await server.close();
 rmSync(site, { recursive: true, force: true });
 
-console.log(`\n鉴川古卷基准：Chromium，手机尺寸 390×844，触控；启动每项 ${RUNS} 次、交互 ${ROUNDS} 轮，取中位数`);
-console.log(
-  '“工作”是从输入到屏幕静止（DOM 与滚动位置 250 ms 无变化）后那一帧为止，主线程上全部任务的时长之和；“首帧”是输入到下一帧绘制。\n',
+const ran = new Date();
+const day = [ran.getFullYear(), ran.getMonth() + 1, ran.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+const machine = [`${cpus()[0]?.model.trim() ?? '未知处理器'}，${availableParallelism()} 核`, NOTE]
+  .filter(Boolean)
+  .join('，');
+const report = [
+  `最近一次结果（${day}，${machine}；Chromium ${chromiumVersion}，不用 GPU）：`,
+  '',
+  `鉴川古卷基准：Chromium，手机尺寸 390×844，触控；启动每项 ${RUNS} 次、交互 ${ROUNDS} 轮，取中位数。`,
+  '',
+  '“工作”是从输入到屏幕静止（DOM 与滚动位置 250 ms 无变化）后那一帧为止，主线程上全部任务的时长之和；“首帧”是输入到下一帧绘制。',
+  '',
+  '| 分组 | 度量 | 应用 | 目标 / 对照 | 比值 / 次数 |',
+  '|---|---|---|---|---|',
+  ...rows.map((r) => `| ${r.group} | ${r.name} | ${r.value} | ${r.reference} | ${r.ratio} |`),
+];
+console.log(`\n${report.join('\n')}`);
+writeFileSync(
+  RESULTS,
+  [
+    '# 性能基准结果',
+    '',
+    '`npm run bench` 每次运行都整份改写本文件，数值有变时随代码一起提交；各项的测法见 README 的“性能基准”一节。',
+    '',
+    ...report,
+    '',
+  ].join('\n'),
 );
-console.log('| 分组 | 度量 | 应用 | 目标 / 对照 | 比值 / 次数 |');
-console.log('|---|---|---|---|---|');
-for (const r of rows) console.log(`| ${r.group} | ${r.name} | ${r.value} | ${r.reference} | ${r.ratio} |`);
+console.log('\n已写入 bench/results.md');

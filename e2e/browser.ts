@@ -1,6 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
 
 import { STORAGE_KEYS } from '../src/storage/LocalStore';
 
@@ -9,28 +8,11 @@ import { PHONE } from '../scripts/phone.mjs';
 export { PHONE, STORAGE_KEYS };
 export const CONSENT_KEY = STORAGE_KEYS.PRIVACY_ACCEPTED;
 
-function chromiumPath(): string {
-  const path = findChromium();
-  if (!path) throw new Error(CHROMIUM_MISSING_HELP);
-  return path;
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    // A page in the background runs its timers and draws as the front one does, so two windows can act at once.
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-background-timer-throttling',
-      '--disable-renderer-backgrounding',
-      '--disable-backgrounding-occluded-windows',
-    ],
-  });
-}
+/**
+ * The run's one Chromium, started by the global setup. Closing the returned browser closes the contexts it made
+ * and disconnects; the browser itself serves the next file.
+ */
+export const launchChromium = (): Promise<Browser> => chromium.connect(inject('browserEndpoint'));
 
 export const baseURL = () => inject('baseURL');
 

@@ -3,6 +3,76 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Imports run one way: app → the features → ui → storage → content. Each folder names the folders it may import.
+const FEATURES = ['screens', 'search', 'detail', 'profile'];
+const MAY_IMPORT = {
+  content: [],
+  storage: ['content'],
+  ui: ['storage', 'content'],
+  ...Object.fromEntries(FEATURES.map((feature) => [feature, ['ui', 'storage', 'content']])),
+  app: [...FEATURES, 'ui', 'storage', 'content'],
+};
+// Files that break the folders' order today, each with the folder it reaches into, until they move to where they
+// belong: ConsentDialog's test renders the whole AppRoot, so it is a test of the app.
+const KNOWN_BREACHES = { 'src/profile/ConsentDialog.test.tsx': 'app' };
+// The tab screens: the panels and parts of one screen import one another, but no screen imports another.
+const TAB_SCREENS = ['TimelineScreen', 'DynastyLibraryScreen', 'EmperorScreen', 'ExploreScreen'];
+
+/**
+ * Forbids every import, static or dynamic, whose text matches the regular expression of one of `rules`.
+ * `no-restricted-imports` sees only static ones, so `import()` is checked by a selector of its own.
+ */
+function forbidImports(files, rules, ignores = []) {
+  // A selector's regular expression stands between slashes, so a slash inside it is spelt \x2F.
+  const inSelector = (regex) => regex.replaceAll('/', '\\x2F');
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: rules.map(({ regex, message }) => ({ regex, message })) }],
+      'no-restricted-syntax': [
+        'error',
+        ...rules.map(({ regex, message }) => ({
+          selector: `ImportExpression[source.value=/${inSelector(regex)}/]`,
+          message,
+        })),
+      ],
+    },
+  };
+}
+
+/** The rule that keeps a file of `folder` to the folders it may import, and those of `alsoAllowed`. */
+function foldersRule(folder, alsoAllowed = []) {
+  const allowed = MAY_IMPORT[folder];
+  const others = Object.keys(MAY_IMPORT).filter(
+    (f) => f !== folder && !allowed.includes(f) && !alsoAllowed.includes(f),
+  );
+  return {
+    regex: `^(\\.\\./)+(src/)?(${others.join('|')})(/|$)`,
+    message: `src/${folder} imports from ${allowed.length ? `${allowed.join(', ')} and ` : ''}itself only.`,
+  };
+}
+
+const screensBut = (own) => ({
+  regex: `^\\./(${TAB_SCREENS.filter((screen) => screen !== own).join('|')})$`,
+  message: 'One tab screen never imports another; what both need moves down into ui or content.',
+});
+
+const zones = Object.keys(MAY_IMPORT)
+  .filter((folder) => folder !== 'app')
+  .flatMap((folder) => {
+    const breaches = Object.entries(KNOWN_BREACHES).filter(([file]) => file.startsWith(`src/${folder}/`));
+    const breaching = breaches.map(([file]) => file);
+    const known = breaches.map(([file, reached]) => forbidImports([file], [foldersRule(folder, [reached])]));
+    if (folder !== 'screens') return [forbidImports([`src/${folder}/**`], [foldersRule(folder)], breaching), ...known];
+    // A screen's own test imports that screen.
+    const ownTests = TAB_SCREENS.map((screen) => `src/screens/${screen}.test.tsx`);
+    return [
+      forbidImports(['src/screens/**'], [foldersRule(folder), screensBut(null)], ownTests),
+      ...TAB_SCREENS.map((screen, i) => forbidImports([ownTests[i]], [foldersRule(folder), screensBut(screen)])),
+    ];
+  });
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'tools/lint/node_modules/'] },
   js.configs.recommended,
@@ -27,4 +97,5 @@ export default tseslint.config(
     files: ['bench/**', 'scripts/draw-icons.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  ...zones,
 );
