@@ -12,9 +12,6 @@ const MAY_IMPORT = {
   ...Object.fromEntries(FEATURES.map((feature) => [feature, ['ui', 'storage', 'content']])),
   app: [...FEATURES, 'ui', 'storage', 'content'],
 };
-// Files that break the folders' order today, each with the folder it reaches into, until they move to where they
-// belong: ConsentDialog's test renders the whole AppRoot, so it is a test of the app.
-const KNOWN_BREACHES = { 'src/profile/ConsentDialog.test.tsx': 'app' };
 // The tab screens: the panels and parts of one screen import one another, but no screen imports another.
 const TAB_SCREENS = ['TimelineScreen', 'DynastyLibraryScreen', 'EmperorScreen', 'ExploreScreen'];
 
@@ -41,12 +38,10 @@ function forbidImports(files, rules, ignores = []) {
   };
 }
 
-/** The rule that keeps a file of `folder` to the folders it may import, and those of `alsoAllowed`. */
-function foldersRule(folder, alsoAllowed = []) {
+/** The rule that keeps a file of `folder` to the folders it may import. */
+function foldersRule(folder) {
   const allowed = MAY_IMPORT[folder];
-  const others = Object.keys(MAY_IMPORT).filter(
-    (f) => f !== folder && !allowed.includes(f) && !alsoAllowed.includes(f),
-  );
+  const others = Object.keys(MAY_IMPORT).filter((f) => f !== folder && !allowed.includes(f));
   return {
     regex: `^(\\.\\./)+(src/)?(${others.join('|')})(/|$)`,
     message: `src/${folder} imports from ${allowed.length ? `${allowed.join(', ')} and ` : ''}itself only.`,
@@ -61,10 +56,7 @@ const screensBut = (own) => ({
 const zones = Object.keys(MAY_IMPORT)
   .filter((folder) => folder !== 'app')
   .flatMap((folder) => {
-    const breaches = Object.entries(KNOWN_BREACHES).filter(([file]) => file.startsWith(`src/${folder}/`));
-    const breaching = breaches.map(([file]) => file);
-    const known = breaches.map(([file, reached]) => forbidImports([file], [foldersRule(folder, [reached])]));
-    if (folder !== 'screens') return [forbidImports([`src/${folder}/**`], [foldersRule(folder)], breaching), ...known];
+    if (folder !== 'screens') return [forbidImports([`src/${folder}/**`], [foldersRule(folder)])];
     // A screen's own test imports that screen.
     const ownTests = TAB_SCREENS.map((screen) => `src/screens/${screen}.test.tsx`);
     return [
