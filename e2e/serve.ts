@@ -3,6 +3,18 @@ import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
 
+// A page in the background runs its timers and draws as the front one does, so two windows can act at once.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
+];
+
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
@@ -17,20 +29,7 @@ export default async function setup(project: TestProject) {
   if (!executablePath) throw new Error(CHROMIUM_MISSING_HELP);
   const [server, browserServer] = await Promise.all([
     preview({ preview: { host: '127.0.0.1', port: 0, open: false }, logLevel: 'warn' }),
-    chromium.launchServer({
-      executablePath,
-      // A page in the background runs its timers and draws as the front one does, so two windows can act at once.
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-        '--disable-background-timer-throttling',
-        '--disable-renderer-backgrounding',
-        '--disable-backgrounding-occluded-windows',
-      ],
-    }),
+    chromium.launchServer({ executablePath, args: CHROMIUM_ARGS }),
   ]);
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no local URL');

@@ -1,9 +1,13 @@
-import { launchChromium } from '../browser';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_MISSING_HELP, findChromium } from '../../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../serve';
 import type { PageEngine } from './walk';
 
 /** Debian's Chromium, headless, as the browser tests drive it, at the size the other engines are held to. */
 export async function launchChromiumPage(): Promise<PageEngine> {
-  const browser = await launchChromium();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING_HELP);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   return {
     name: 'Chromium',
