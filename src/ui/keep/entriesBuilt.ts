@@ -10,8 +10,10 @@ import { whenIdle } from '../schedule/browserWaits';
 export type BuildPace = 'whole' | 'unseen' | 'start';
 export const BuildPace = createContext<BuildPace>('whole');
 
-const FIRST_ENTRIES = 2;
-const ENTRIES_PER_IDLE_MOMENT = 4;
+// A screen in view builds only a few at a time, since they are laid out as they come; one unseen builds more, since
+// its entries are not laid out until let in.
+const FIRST_ENTRIES = { start: 2, unseen: 6 } as const;
+const ENTRIES_PER_IDLE_MOMENT = { start: 4, unseen: 6 } as const;
 // An entry this many window heights below the top of the window or nearer is laid out and painted in the frame after
 // it is built: those come one at a time.
 const NEAR_WINDOWS = 2;
@@ -28,7 +30,7 @@ const WHOLE = 'data-whole';
 export function useEntriesBuilt<T>(entries: readonly T[], list: RefObject<HTMLElement | null>): readonly T[] {
   const pace = useContext(BuildPace);
   const total = entries.length;
-  const [built, setBuilt] = useState(pace === 'whole' ? Infinity : FIRST_ENTRIES);
+  const [built, setBuilt] = useState(pace === 'whole' ? Infinity : FIRST_ENTRIES[pace]);
   const whole = pace === 'whole' || built >= total;
   useLayoutEffect(() => {
     const root = list.current;
@@ -42,12 +44,12 @@ export function useEntriesBuilt<T>(entries: readonly T[], list: RefObject<HTMLEl
     }
     let live = true;
     const grow = (by: number) => live && setBuilt((n) => n + by);
-    if (pace === 'unseen') whenIdle(() => grow(ENTRIES_PER_IDLE_MOMENT));
+    if (pace === 'unseen') whenIdle(() => grow(ENTRIES_PER_IDLE_MOMENT.unseen));
     else {
       // Runs before the frame is painted, so every entry the window shows is in it.
       const lastTop = root?.lastElementChild?.getBoundingClientRect().top ?? 0;
       if (lastTop <= window.innerHeight) grow(1);
-      else whenIdle(() => grow(lastTop > window.innerHeight * NEAR_WINDOWS ? ENTRIES_PER_IDLE_MOMENT : 1));
+      else whenIdle(() => grow(lastTop > window.innerHeight * NEAR_WINDOWS ? ENTRIES_PER_IDLE_MOMENT.start : 1));
     }
     return () => {
       live = false;
