@@ -75,9 +75,9 @@ describe('what a visit starts ends with it', () => {
     await context.close();
   });
 
-  it('a glide under way stops when the reader leaves the timeline', async () => {
+  it.each([1, 4])('a glide under way stops when the reader leaves the timeline (CPU %i×)', async (cpu) => {
     const { context, page } = await openApp(browser);
-    await slowDown(context, page, 4);
+    await slowDown(context, page, cpu);
     await eraShortcut(page, '近代').click();
     // Once the glide has begun to move the timeline.
     await page.waitForFunction(() => document.querySelector('main')!.scrollTop > 0);
@@ -87,29 +87,33 @@ describe('what a visit starts ends with it', () => {
     await context.close();
   });
 
-  it("an old visit's timer leaves the mark of a new clearing on for its whole 2.5 s", async () => {
-    const { context, page } = await openApp(browser);
-    const clear = async () => {
-      await page.getByRole('button', { name: '清空检索历史缓存' }).click();
-      await page.getByRole('dialog', { name: '清空检索历史' }).getByRole('button', { name: '确认清空' }).click();
-    };
-    const mark = page.getByText('历史检索记录已清除');
-    await tab(page, '我的').click();
-    await clear();
-    const first = Date.now();
-    await tab(page, '时间轴').click();
-    await tab(page, '我的').click();
-    expect(await mark.count()).toBe(0);
-    await page.waitForTimeout(1400 - (Date.now() - first));
-    await clear();
-    const second = Date.now();
-    // Past the moment the first clearing's timer would have fired.
-    await page.waitForTimeout(2000 - (Date.now() - second));
-    expect(await mark.count()).toBe(1);
-    await mark.waitFor({ state: 'detached', timeout: 3000 });
-    expect(Date.now() - second).toBeGreaterThanOrEqual(2400);
-    await context.close();
-  });
+  it.each([1, 4])(
+    "an old visit's timer leaves the mark of a new clearing on for its whole 2.5 s (CPU %i×)",
+    async (cpu) => {
+      const { context, page } = await openApp(browser);
+      await slowDown(context, page, cpu);
+      const clear = async () => {
+        await page.getByRole('button', { name: '清空检索历史缓存' }).click();
+        await page.getByRole('dialog', { name: '清空检索历史' }).getByRole('button', { name: '确认清空' }).click();
+      };
+      const mark = page.getByText('历史检索记录已清除');
+      await tab(page, '我的').click();
+      await clear();
+      const first = Date.now();
+      await tab(page, '时间轴').click();
+      await tab(page, '我的').click();
+      expect(await mark.count()).toBe(0);
+      await page.waitForTimeout(1400 - (Date.now() - first));
+      await clear();
+      const second = Date.now();
+      // Past the moment the first clearing's timer would have fired.
+      await page.waitForTimeout(2000 - (Date.now() - second));
+      expect(await mark.count()).toBe(1);
+      await mark.waitFor({ state: 'detached', timeout: 3000 });
+      expect(Date.now() - second).toBeGreaterThanOrEqual(2400);
+      await context.close();
+    },
+  );
 });
 
 describe('every wait on the browser has a fallback', () => {
