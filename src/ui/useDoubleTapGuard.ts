@@ -3,8 +3,8 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 
 // A second tap of a double tap that lands this close to the tap that closed a layer, this soon after, is swallowed:
 // it was meant for the layer's button, not for whatever lay beneath it.
-export const DOUBLE_TAP_MS = 400;
-export const DOUBLE_TAP_RADIUS_PX = 32;
+const DOUBLE_TAP_MS = 400;
+const DOUBLE_TAP_RADIUS_PX = 32;
 
 /** Only the very next tap can be the second of a double tap; one anywhere else ends the watch. */
 function swallowNextTapNear(x: number, y: number): void {

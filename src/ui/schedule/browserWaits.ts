@@ -6,7 +6,7 @@ export const FRAME_FALLBACK_MS = 50;
 /** How long an idle callback may be put off while the page stays busy. */
 export const IDLE_TIMEOUT_MS = 1000;
 /** How long the wait for the first contentful paint lasts at most, once a frame has been produced. */
-export const FIRST_PAINT_FALLBACK_MS = 100;
+const FIRST_PAINT_FALLBACK_MS = 100;
 
 /** Runs `task` once, unless `signal` has aborted by then. */
 function once(task: () => void, signal?: AbortSignal): () => void {
@@ -30,9 +30,6 @@ export function afterPainted(task: () => void, signal?: AbortSignal): void {
   );
 }
 
-/** Resolves after the next frame has been painted (see `afterPainted`). */
-export const nextPainted = (): Promise<void> => new Promise((resolve) => afterPainted(resolve));
-
 // App-wide: the first paint happens once per page, and every waiter shares it.
 let firstPaint: Promise<void> | undefined;
 
@@ -40,7 +37,7 @@ let firstPaint: Promise<void> | undefined;
  * Resolves once the first contentful paint has happened. The browser is idle while the first screen waits for its
  * face, too, and work begun then would hold that paint back.
  */
-export function afterFirstPaint(): Promise<void> {
+function afterFirstPaint(): Promise<void> {
   return (firstPaint ??= new Promise<void>((resolve) => {
     if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint'))
       return resolve();
