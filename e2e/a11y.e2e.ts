@@ -121,6 +121,8 @@ describe('keyboard and motion', () => {
       document.addEventListener('click', record, { capture: true, once: true });
     });
     await tapTimelineCard(page, 'qin');
+    // Recorded at the frame after the tap, which may come after the click returns.
+    await page.waitForFunction(() => document.body.hasAttribute('data-first-frame'));
     expect(await page.locator('body').getAttribute('data-first-frame')).toContain('王朝兴替更迭之因');
     const durations = await page.evaluate(() =>
       document.getAnimations().map((a) => Number(a.effect?.getTiming().duration ?? 0)),
