@@ -630,7 +630,19 @@ class Analysis {
 
   private componentDefinitions(name: string): Node[] {
     const out: Node[] = [];
-    for (const source of this.byPath.values()) out.push(...this.exportedLocal(source, name).filter(isFunction));
+    for (const source of this.byPath.values()) {
+      out.push(...this.exportedLocal(source, name).filter(isFunction));
+      // A component may be a function wrapped in a call, as `const Tab = memo(function Tab() {…})` is.
+      for (let statement of source.program.body) {
+        if (statement.type === 'ExportNamedDeclaration' && statement.declaration) statement = statement.declaration;
+        if (statement.type !== 'VariableDeclaration') continue;
+        for (const d of statement.declarations) {
+          const init = d.init && unwrap(d.init);
+          if (d.id.type !== 'Identifier' || d.id.name !== name || init?.type !== 'CallExpression') continue;
+          out.push(...init.arguments.map(unwrap).filter(isFunction));
+        }
+      }
+    }
     return [...new Set(out)];
   }
 
@@ -647,9 +659,16 @@ class Analysis {
     return id;
   }
 
-  /** Starts from every function that returns markup, at the regular weight of the page. */
-  run(): void {
+  /**
+   * Starts from every function that returns markup, at the regular weight of the page, or only from the component
+   * named `from` and what it draws.
+   */
+  run(from?: string): void {
     const regular: Weights = new Set<Weight>([400]);
+    if (from !== undefined) {
+      if (this.componentDefinitions(from).length === 0) throw new Error(`no component ${from} in the sources`);
+      return this.component(from, regular);
+    }
     for (const source of this.byPath.values()) {
       const visit = (n: Node) => {
         if (isFunction(n)) this.walkFunction(n, regular);
@@ -693,14 +712,46 @@ export function appSources(srcDir: string): { file: string; text: string }[] {
     .map((f) => ({ file: join(srcDir, f), text: readFileSync(join(srcDir, f), 'utf8') }));
 }
 
-export function drawnCharactersOf(files: { file: string; text: string }[]): { regular: string; bold: string } {
+/**
+ * `entry` and the sources it imports, directly or not, for what they run: type-only imports and `import()` are left
+ * out. A component's props are then taken only from the places these files use it.
+ */
+export function importedBy(files: { file: string; text: string }[], entry: string): { file: string; text: string }[] {
+  const byPath = new Map(files.map((f) => [resolve(f.file), f]));
+  const found = new Map<string, { file: string; text: string }>();
+  const visit = (path: string) => {
+    const source = byPath.get(path);
+    if (!source || found.has(path)) return;
+    found.set(path, source);
+    const { program } = parseSync(source.file, source.text);
+    for (const statement of program.body) {
+      if (statement.type !== 'ImportDeclaration' || statement.importKind === 'type') continue;
+      const specifier = statement.source.value;
+      if (!specifier.startsWith('.')) continue;
+      const base = resolve(dirname(path), specifier);
+      const target = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) =>
+        byPath.has(c),
+      );
+      if (target) visit(target);
+    }
+  };
+  visit(resolve(entry));
+  if (found.size === 0) throw new Error(`${entry} is not among the sources`);
+  return [...found.values()];
+}
+
+/** The characters the sources draw at each weight: everywhere, or only in the component named `from`. */
+export function drawnCharactersOf(
+  files: { file: string; text: string }[],
+  from?: string,
+): { regular: string; bold: string } {
   const sources = files.map(({ file, text }) => {
     const { program, errors } = parseSync(file, text);
     if (errors.length) throw new Error(`${file}: ${errors[0]!.message}`);
     return { file: resolve(file), program: program as unknown as Node };
   });
   const analysis = new Analysis(sources);
-  analysis.run();
+  analysis.run(from);
   const sorted = (s: Set<string>) => [...s].sort().join('');
   return { regular: sorted(analysis.chars[400]), bold: sorted(analysis.chars[700]) };
 }
