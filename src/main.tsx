@@ -1,9 +1,11 @@
 import { render } from 'preact';
 import { AppRoot } from './app/AppRoot';
+import { drawWhenFacesReady } from './app/serifFaces';
 import { registerServiceWorker } from './app/serviceWorker';
+import { LocalStore } from './storage/LocalStore';
 import './index.css';
 
-// Drawn from the next task: the fonts asked for from the page's head have usually arrived by then but wait to be
-// taken in behind this one. Drawn at once, the first screen would be laid out in a stand-in face and again in its own.
-setTimeout(() => render(<AppRoot />, document.getElementById('root')!), 0);
+drawWhenFacesReady(!LocalStore.getPrivacyAccepted(), (restIn) =>
+  render(<AppRoot layOutAfter={restIn} />, document.getElementById('root')!),
+);
 if (import.meta.env.PROD) registerServiceWorker('/sw.js');

@@ -61,7 +61,12 @@ async function eachWhenIdle<T>(items: readonly T[], step: (item: T) => Promise<u
 
 const loadLaterParts = () => eachWhenIdle(LATER_PARTS, (part) => part.preload());
 
-export function AppRoot() {
+interface Props {
+  /** What the opening screen's entries wait for before they are laid out: the rest of the face, on a first visit. */
+  layOutAfter?: Promise<unknown> | undefined;
+}
+
+export function AppRoot({ layOutAfter }: Props = {}) {
   const { state, ops, visits } = useAppState();
   // The press that opens the first layer comes before any layer is mounted.
   useWatchPresses();
@@ -95,6 +100,7 @@ export function AppRoot() {
               render={renderScreen}
               visits={visits}
               warmAfter={loadLaterParts}
+              layOutAfter={layOutAfter}
             />
           </AppDrawDay.Provider>
         </main>

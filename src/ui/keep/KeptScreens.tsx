@@ -2,12 +2,31 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { idleAfterPainted, whenIdle } from '../schedule/browserWaits';
 import { BuildPace } from './entriesBuilt';
-import { KEPT_SCREEN, LAZY_ENTRY, WARM_PART, WARMED, WARMING_SCREEN } from './names';
+import { AWAITING_SCREEN, KEPT_SCREEN, LAZY_ENTRY, WARM_PART, WARMED, WARMING_SCREEN } from './names';
 import { ScreenVisit, type Visits } from './visits';
 
 // The browser paints an entry of a long list from this many window heights below the top of the window.
 const WARM_SCREENS = 2.5;
 const UNWARMED = `:is(.${LAZY_ENTRY}, .${WARM_PART}):not([${WARMED}])`;
+/** How long the opening screen's entries wait for `layOutAfter` at most: a slow link never keeps them out. */
+export const AWAIT_LIMIT_MS = 5000;
+
+/**
+ * Lets in the parts of `screen` that match `unwarmed` and lie within the first screens, one per idle moment after a
+ * painted frame, so that no task lays out more than one.
+ */
+async function letInOneByOne(screenSelector: string, unwarmed: string, signal: AbortSignal): Promise<void> {
+  for (;;) {
+    await idleAfterPainted();
+    const screen = document.querySelector<HTMLElement>(screenSelector);
+    if (signal.aborted || !screen) return;
+    const next = [...screen.querySelectorAll<HTMLElement>(unwarmed)].find(
+      (el) => el.getBoundingClientRect().top < window.innerHeight * WARM_SCREENS,
+    );
+    if (!next) return;
+    next.setAttribute(WARMED, '');
+  }
+}
 
 interface Props<K extends string> {
   /** Every screen that can be shown, in the order they stand in the document. */
@@ -27,13 +46,26 @@ interface Props<K extends string> {
    * one idle moment, so that even a first visit only shows a screen already laid out.
    */
   warmAfter?: () => Promise<unknown>;
+  /**
+   * Until this resolves (or for `AWAIT_LIMIT_MS` at most), the entries of the opening screen's long lists stand in
+   * unlaid; then they are let in one per idle moment. Given for a first visit, whose faces come after the dialog.
+   */
+  layOutAfter?: Promise<unknown> | undefined;
 }
 
 /**
  * Screens of which one is shown. A screen, once mounted, is kept with its drawing when the reader leaves it and only
  * shown again on return; what it holds starts afresh at each visit (see `useVisitState`).
  */
-export function KeptScreens<K extends string>({ keys, active, render, visits, fresh = [], warmAfter }: Props<K>) {
+export function KeptScreens<K extends string>({
+  keys,
+  active,
+  render,
+  visits,
+  fresh = [],
+  warmAfter,
+  layOutAfter,
+}: Props<K>) {
   const [mounted, setMounted] = useState<readonly K[]>([active]);
   // Built unseen, a screen is laid out invisibly, first without its long lists' entries (or, having none, its warm
   // parts) and then one of its first screenful per idle moment, so that no idle task lays out more than one.
@@ -49,6 +81,25 @@ export function KeptScreens<K extends string>({ keys, active, render, visits, fr
   }
   shownOnce.current.add(active);
   const warm = useRef(warmAfter);
+  const [awaiting, setAwaiting] = useState(Boolean(layOutAfter));
+  const awaited = useRef(layOutAfter);
+
+  useEffect(() => {
+    const faces = awaited.current;
+    if (!faces) return;
+    const stop = new AbortController();
+    let timer = 0;
+    const limit = new Promise((resolve) => (timer = window.setTimeout(resolve, AWAIT_LIMIT_MS)));
+    void Promise.race([faces, limit]).then(async () => {
+      clearTimeout(timer);
+      await letInOneByOne(`.${AWAITING_SCREEN}`, `.${LAZY_ENTRY}:not([${WARMED}])`, stop.signal);
+      if (!stop.signal.aborted) setAwaiting(false);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop.abort();
+    };
+  }, []);
 
   useEffect(() => {
     const start = warm.current;
@@ -60,17 +111,8 @@ export function KeptScreens<K extends string>({ keys, active, render, visits, fr
       await idleAfterPainted();
       if (signal.aborted) return;
       setWarming(key);
-      for (;;) {
-        await idleAfterPainted();
-        // Only one screen warms at a time; one the reader has come to, or is on, lays itself out.
-        const screen = document.querySelector<HTMLElement>(`.${WARMING_SCREEN}`);
-        if (signal.aborted || !screen) break;
-        const next = [...screen.querySelectorAll<HTMLElement>(UNWARMED)].find(
-          (el) => el.getBoundingClientRect().top < window.innerHeight * WARM_SCREENS,
-        );
-        if (!next) break;
-        next.setAttribute(WARMED, '');
-      }
+      // Only one screen warms at a time; one the reader has come to, or is on, lays itself out.
+      await letInOneByOne(`.${WARMING_SCREEN}`, UNWARMED, signal);
       setWarming(null);
     };
     void start().then(async () => {
@@ -98,7 +140,15 @@ export function KeptScreens<K extends string>({ keys, active, render, visits, fr
           return (
             <div
               key={key}
-              class={isActive ? undefined : key === warming ? WARMING_SCREEN : KEPT_SCREEN}
+              class={
+                isActive
+                  ? awaiting && key === opening.current
+                    ? AWAITING_SCREEN
+                    : undefined
+                  : key === warming
+                    ? WARMING_SCREEN
+                    : KEPT_SCREEN
+              }
               aria-hidden={isActive ? undefined : 'true'}
             >
               {visits ? (

@@ -5,6 +5,8 @@
 export const KEPT_SCREEN = 'kept-screen';
 /** A screen built unseen, laid out once where nobody can see or touch it. */
 export const WARMING_SCREEN = 'warming-screen';
+/** The opening screen while the faces its text needs are on their way: its entries wait, and are then let in. */
+export const AWAITING_SCREEN = 'awaiting-screen';
 /** An entry of a long list: laid out and painted only near the window, standing in at a size otherwise. */
 export const LAZY_ENTRY = 'lazy-entry';
 /** A part of a screen without long lists that is let in one at a time while the screen warms. */

@@ -37,7 +37,7 @@ let firstPaint: Promise<void> | undefined;
  * Resolves once the first contentful paint has happened. The browser is idle while the first screen waits for its
  * face, too, and work begun then would hold that paint back.
  */
-function afterFirstPaint(): Promise<void> {
+export function afterFirstPaint(): Promise<void> {
   return (firstPaint ??= new Promise<void>((resolve) => {
     if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint'))
       return resolve();
