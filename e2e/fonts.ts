@@ -17,11 +17,14 @@ function openFont(file: string): fontkit.Font {
 /** The full face of a weight, as the font package ships it. */
 export const sourceFace = (weight: 400 | 700) => openFont(require.resolve(SOURCES[weight]));
 
-/** The built subset of a weight in dist/, with its file name. */
-export function builtFace(weight: 400 | 700): { file: string; font: fontkit.Font } {
-  const file = readdirSync('dist/assets').find((f) => f.startsWith(`noto-serif-sc-${weight}-`) && f.endsWith('.woff2'));
-  if (!file) throw new Error(`no ${weight} face in dist/assets`);
-  return { file, font: openFont(`dist/assets/${file}`) };
+/** The built cuts of a weight in dist/: the first, declared by the stylesheet, and the rest, added by script. */
+export function builtFaces(weight: 400 | 700): { file: string; font: fontkit.Font }[] {
+  const files = readdirSync('dist/assets').filter((f) => f.startsWith(`noto-serif-sc-${weight}-`) && f.endsWith('.woff2'));
+  if (files.length !== 2) throw new Error(`expected a first and a rest cut at ${weight} in dist/assets: ${files}`);
+  return files.map((file) => ({ file, font: openFont(`dist/assets/${file}`) }));
 }
 
 export const hasGlyph = (font: fontkit.Font, ch: string) => font.hasGlyphForCodePoint(ch.codePointAt(0)!);
+
+/** Whether one of the cuts has the character. */
+export const inSomeCut = (cuts: { font: fontkit.Font }[], ch: string) => cuts.some(({ font }) => hasGlyph(font, ch));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { animationsDone, launchChromium, openApp } from './browser';
-import { builtFace, hasGlyph, sourceFace } from './fonts';
+import { builtFaces, hasGlyph, inSomeCut, sourceFace } from './fonts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -172,11 +172,11 @@ describe('each weight of the serif face', () => {
       await context.close();
 
       for (const weight of [400, 700] as const) {
-        const { file, font } = builtFace(weight);
+        const cuts = builtFaces(weight);
         const source = sourceFace(weight);
         // A character the full face lacks (the trivia panel's emoji) falls to the phone's own fonts by design.
-        const missing = [...drawn[weight]].filter((ch) => hasGlyph(source, ch) && !hasGlyph(font, ch));
-        expect(missing.join(''), `characters drawn at ${weight} without a glyph in ${file}`).toBe('');
+        const missing = [...drawn[weight]].filter((ch) => hasGlyph(source, ch) && !inSomeCut(cuts, ch));
+        expect(missing.join(''), `characters drawn at ${weight} in neither of its cuts`).toBe('');
       }
       expect(drawn[700].size).toBeGreaterThan(500);
       expect(drawn[400].size).toBeGreaterThan(drawn[700].size);

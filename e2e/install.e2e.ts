@@ -53,7 +53,7 @@ describe('installing the app', () => {
     const files = [...fetched].sort();
     const sum = (pick: (f: string) => boolean) => files.filter(pick).reduce((n, f) => n + weight(f), 0);
     const table = files.map((f) => `${f} ${(weight(f) / KiB).toFixed(1)} KiB`).join('\n');
-    expect(files.filter((f) => f.endsWith('.woff2'))).toHaveLength(2);
+    expect(files.filter((f) => f.endsWith('.woff2'))).toHaveLength(4);
     expect(files.filter((f) => f.startsWith('icons/'))).toHaveLength(3);
     expect(
       sum(() => true),

@@ -14,7 +14,7 @@ import * as ganzhi from '../src/content/ganzhi';
 import * as documents from '../src/profile/documents';
 import * as maker from '../src/profile/maker';
 import { faceCharacters } from '../build/serifSubset';
-import { builtFace, hasGlyph, sourceFace } from './fonts';
+import { builtFaces, hasGlyph, inSomeCut, sourceFace } from './fonts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,18 +43,18 @@ describe('the self-hosted serif face', () => {
     const full = sourceFace(400);
     // The one emoji of the trivia panel is in no CJK serif; the phone's emoji font draws it.
     expect(visible.filter((ch) => !hasGlyph(full, ch))).toEqual(['❌']);
-    expect(readdirSync('dist/assets').filter((f) => f.endsWith('.woff2'))).toHaveLength(2);
-    const sets = faceCharacters(process.cwd());
+    expect(readdirSync('dist/assets').filter((f) => f.endsWith('.woff2'))).toHaveLength(4);
+    const { all, first } = faceCharacters(process.cwd());
     for (const [weight, text] of [
-      [400, sets.regular],
-      [700, sets.bold],
+      [400, all.regular],
+      [700, all.bold],
     ] as const) {
-      const { file, font } = builtFace(weight);
-      const missing = [...text].filter((ch) => ch !== '❌' && !hasGlyph(font, ch));
-      expect(missing, file).toEqual([]);
+      const missing = [...text].filter((ch) => ch !== '❌' && !inSomeCut(builtFaces(weight), ch));
+      expect(missing, `at ${weight}`).toEqual([]);
     }
-    // The bold face is cut to its own, much smaller set.
-    expect(sets.bold.length).toBeLessThan(sets.regular.length / 2);
+    // The bold face is cut to its own, much smaller set, and each first cut to a small part of its weight.
+    expect(all.bold.length).toBeLessThan(all.regular.length / 2);
+    expect(first.regular.length).toBeLessThan(all.regular.length / 5);
   });
 });
 
