@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { CHROMIUM_MISSING_HELP, findChromium } from '../scripts/chromium.mjs';
 import { PHONE } from '../scripts/phone.mjs';
+import { NETWORKS, firstVisit } from './firstVisit.mjs';
 import { PROBES } from './probes.mjs';
 import { parseTrace } from './trace.mjs';
 
@@ -133,6 +134,31 @@ for (const [label, options, copy] of [
     '—',
     `${RUNS} 次`,
   );
+}
+
+// A first visit over a throttled link, at 4×, with no cache and no worker: the consent dialog's first paint, when the
+// text read is in the serif (the dialog at once, all of it once the rest has come), and the longest task until idle.
+for (const network of Object.keys(NETWORKS)) {
+  const group = `首次访问 (${network}，4× 降速，无缓存，无 worker)`;
+  const paints = [];
+  const traced = [];
+  for (let i = 0; i < RUNS; i++) {
+    paints.push(await firstVisit(browser, url, CONTEXT, network, false));
+    traced.push(await firstVisit(browser, url, CONTEXT, network, true));
+  }
+  const at = (key) => ms(median(paints.map((p) => p[key])));
+  add(group, '首次绘制 (FCP)', at('fcp'), network === 'Slow 4G' ? '≤ 2000 ms' : '≤ 600 ms', `${RUNS} 次`);
+  add(group, '对话框文字为衬线体', at('dialogSerif'), '= FCP', `${RUNS} 次`);
+  add(group, '全部字形到齐（余下字形载入）', at('allSerif'), '—', `${RUNS} 次`);
+  const longest = traced.map((t) => t.longest);
+  add(
+    group,
+    '首次绘制至空闲：最长任务',
+    `${ms(median(longest))} / 最差 ${ms(worst(longest))}`,
+    '≤ 50 ms',
+    `${RUNS} 次`,
+  );
+  add(group, '首次绘制前的字节 (传输)', kb(median(paints.map((p) => p.bytesBeforePaint))), '—', `${RUNS} 次`);
 }
 
 const TABS = ['朝代库', '帝王谱', '博古集', '我的', '时间轴'];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { drawnCharactersOf } from './drawnText';
+import { drawnCharactersOf, importedBy } from './drawnText';
 
 /** The characters of `files` drawn only in bold, and those drawn at the regular weight. */
 function weights(files: Record<string, string>) {
@@ -109,5 +109,25 @@ describe('drawn characters per weight', () => {
       'P.tsx': `export const P = ({ item }: { item: { title: string } }) => <b>{item.title}</b>;`,
     });
     expect(result.bold).toBe('乙甲');
+  });
+
+  it('from one component, takes what it and the files it imports draw, its props only from those files', () => {
+    const files = Object.entries({
+      'ui/Box.tsx': `import { memo } from './memo';
+        export const Box = memo(function Box({ children }: { children: unknown }) { return <b>{children}</b>; });`,
+      'ui/memo.ts': `export const memo = (f: unknown) => f;`,
+      'Dialog.tsx': `import { Box } from './ui/Box';
+        import type { Unused } from './Other';
+        export const Dialog = () => <div>同意<Box>确认</Box></div>;`,
+      'Other.tsx': `import { Box } from './ui/Box'; export const Other = () => <Box>别处</Box>;`,
+    }).map(([file, text]) => ({ file: `/app/src/${file}`, text }));
+    const closure = importedBy(files, '/app/src/Dialog.tsx');
+    expect(closure.map((f) => f.file.replace('/app/src/', '')).sort()).toEqual([
+      'Dialog.tsx',
+      'ui/Box.tsx',
+      'ui/memo.ts',
+    ]);
+    expect(drawnCharactersOf(closure, 'Dialog')).toEqual({ regular: '同意', bold: '确认' });
+    expect(() => drawnCharactersOf(closure, 'Missing')).toThrow('no component Missing');
   });
 });

@@ -19,7 +19,9 @@ export const sourceFace = (weight: 400 | 700) => openFont(require.resolve(SOURCE
 
 /** The built cuts of a weight in dist/: the first, declared by the stylesheet, and the rest, added by script. */
 export function builtFaces(weight: 400 | 700): { file: string; font: fontkit.Font }[] {
-  const files = readdirSync('dist/assets').filter((f) => f.startsWith(`noto-serif-sc-${weight}-`) && f.endsWith('.woff2'));
+  const files = readdirSync('dist/assets').filter(
+    (f) => f.startsWith(`noto-serif-sc-${weight}-`) && f.endsWith('.woff2'),
+  );
   if (files.length !== 2) throw new Error(`expected a first and a rest cut at ${weight} in dist/assets: ${files}`);
   return files.map((file) => ({ file, font: openFont(`dist/assets/${file}`) }));
 }
