@@ -34,13 +34,15 @@ const TYPED = '0123456789-';
 const EVERY_FACE = ' …';
 
 /**
- * What a first visit shows in the clear at its first paint: the consent dialog, over the blurred app and its two bars,
- * which stay in view once the dialog is accepted.
+ * What a first visit shows in the clear at its first paint, and what a reader who accepts before the rest of the face
+ * has come sees of the screen beneath: the consent dialog, the two bars and the timeline's chips. The screen's
+ * cards wait for the rest.
  */
 const FIRST_SCREEN = [
   { file: join('profile', 'ConsentDialog.tsx'), component: 'ConsentDialog' },
   { file: join('app', 'HeaderBar.tsx'), component: 'HeaderBar' },
   { file: join('app', 'TabBar.tsx'), component: 'TabBar' },
+  { file: join('screens', 'TimelineScreen.tsx'), component: 'TimelineControls' },
 ];
 
 type Sets = Record<'regular' | 'bold', string>;

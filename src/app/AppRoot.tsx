@@ -62,7 +62,7 @@ async function eachWhenIdle<T>(items: readonly T[], step: (item: T) => Promise<u
 const loadLaterParts = () => eachWhenIdle(LATER_PARTS, (part) => part.preload());
 
 interface Props {
-  /** What the opening screen's entries wait for before they are laid out: the rest of the face, on a first visit. */
+  /** What the opening screen's cards wait for before they are laid out: the rest of the face, when it comes later. */
   layOutAfter?: Promise<unknown> | undefined;
 }
 

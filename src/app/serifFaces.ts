@@ -47,14 +47,14 @@ function servedFromCache(): boolean {
 
 /**
  * Calls `draw` once the first screen's faces are in, or once it has waited long enough for them. Under the consent
- * dialog of a first visit only the dialog and the bars around the screen are read, and their characters are all in
- * the first cuts; the rest follows from the first paint on, and `draw` is handed the promise of its arrival for the
- * screen beneath to wait on. Any other start draws the screens themselves, so it waits for the rest first, as it
- * does whenever the worker's cache has it at hand.
+ * dialog of a first visit only the dialog, the bars and the timeline's chips are read, and their characters are all
+ * in the first cuts; the rest follows from the first paint on, and `draw` is handed the promise of its arrival, for
+ * the cards beneath to wait on before they are laid out. Any other start shows the cards at once, so it waits for the
+ * rest first (at most `FACE_WAIT_MS.rest`), as it also does whenever the worker's cache has it at hand.
  */
 export function drawWhenFacesReady(dialogFirst: boolean, draw: (restIn?: Promise<void>) => void): void {
   if (REST_FACES.length === 0 || typeof FontFace === 'undefined') return void setTimeout(draw, 0);
-  if (dialogFirst && !servedFromCache()) {
+  if (dialogFirst && !servedFromCache())
     void atMost(FACE_WAIT_MS.firstCuts, firstCuts()).then(() => draw(afterFirstPaint().then(addRestFaces)));
-  } else void atMost(FACE_WAIT_MS.rest, addRestFaces()).then(() => draw());
+  else void atMost(FACE_WAIT_MS.rest, addRestFaces()).then(() => draw());
 }

@@ -8,6 +8,7 @@ import { LabelBadge } from '../ui/Badge';
 import { Icon } from '../ui/Icon';
 import { dailyQuoteIndex } from './dailyQuote';
 import { HeroCard } from '../ui/HeroCard';
+import { WARM_PART } from '../ui/keep/names';
 
 /** The day's quote, worked out afresh at each drawing: the timeline's own, and every one of the app's. */
 export function DailyQuoteCard({ onSelectDynasty }: { onSelectDynasty: (dynasty: Dynasty) => void }) {
@@ -20,7 +21,11 @@ export function DailyQuoteCard({ onSelectDynasty }: { onSelectDynasty: (dynasty:
   };
 
   return (
-    <HeroCard label="今日历史通识" class="shadow-lg shadow-black/30">
+    // A warm part: under a first visit's dialog it waits for its face at about its size.
+    <HeroCard
+      label="今日历史通识"
+      class={`${WARM_PART} shadow-lg shadow-black/30 [contain-intrinsic-block-size:auto_15rem]`}
+    >
       <div class="flex items-start justify-between gap-2">
         <div class="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
           <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">

@@ -117,34 +117,12 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
       <DailyQuoteCard onSelectDynasty={onSelectDynasty} />
 
-      <div class="flex items-center justify-between gap-2">
-        <div role="group" aria-label="朝代筛选" class="flex flex-wrap gap-1.5">
-          {(Object.keys(TIMELINE_FILTERS) as TimelineFilter[]).map((id) => (
-            <ChoiceChip
-              key={id}
-              selected={timelineFilter === id}
-              tone={TIMELINE_FILTERS[id].tone}
-              onClick={() => setTimelineFilter(id)}
-            >
-              {TIMELINE_FILTERS[id].label}
-            </ChoiceChip>
-          ))}
-        </div>
-        <div role="group" aria-label="显示模式" class="flex shrink-0 gap-1">
-          {MODES.map(({ id, label, name, icon }) => (
-            <ChoiceChip
-              key={id}
-              selected={timelineMode === id}
-              onClick={() => setTimelineMode(id)}
-              title={name}
-              ariaLabel={name}
-            >
-              <Icon node={icon} size={14} aria-hidden="true" />
-              <span class="hidden sm:inline">{label}</span>
-            </ChoiceChip>
-          ))}
-        </div>
-      </div>
+      <TimelineControls
+        filter={timelineFilter}
+        onFilter={setTimelineFilter}
+        mode={timelineMode}
+        onMode={setTimelineMode}
+      />
 
       <ol ref={list} id={TIMELINE_LIST} data-mode={timelineMode} class="timeline relative -mb-4 flex flex-col">
         <span
@@ -162,6 +140,52 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
           />
         ))}
       </ol>
+    </div>
+  );
+}
+
+interface ControlsProps {
+  filter: TimelineFilter;
+  onFilter: (filter: TimelineFilter) => void;
+  mode: TimelineMode;
+  onMode: (mode: TimelineMode) => void;
+}
+
+/** The filter and mode chips above the list; shown at a first visit's first paint, so their text is in the first cuts. */
+function TimelineControls({
+  filter: timelineFilter,
+  onFilter: setTimelineFilter,
+  mode: timelineMode,
+  onMode: setTimelineMode,
+}: ControlsProps) {
+  return (
+    <div class="flex items-center justify-between gap-2">
+      <div role="group" aria-label="朝代筛选" class="flex flex-wrap gap-1.5">
+        {(Object.keys(TIMELINE_FILTERS) as TimelineFilter[]).map((id) => (
+          <ChoiceChip
+            key={id}
+            selected={timelineFilter === id}
+            tone={TIMELINE_FILTERS[id].tone}
+            onClick={() => setTimelineFilter(id)}
+          >
+            {TIMELINE_FILTERS[id].label}
+          </ChoiceChip>
+        ))}
+      </div>
+      <div role="group" aria-label="显示模式" class="flex shrink-0 gap-1">
+        {MODES.map(({ id, label, name, icon }) => (
+          <ChoiceChip
+            key={id}
+            selected={timelineMode === id}
+            onClick={() => setTimelineMode(id)}
+            title={name}
+            ariaLabel={name}
+          >
+            <Icon node={icon} size={14} aria-hidden="true" />
+            <span class="hidden sm:inline">{label}</span>
+          </ChoiceChip>
+        ))}
+      </div>
     </div>
   );
 }

@@ -47,8 +47,9 @@ interface Props<K extends string> {
    */
   warmAfter?: () => Promise<unknown>;
   /**
-   * Until this resolves (or for `AWAIT_LIMIT_MS` at most), the entries of the opening screen's long lists stand in
-   * unlaid; then they are let in one per idle moment. Given for a first visit, whose faces come after the dialog.
+   * Until this resolves (or for `AWAIT_LIMIT_MS` at most), the entries of the opening screen's long lists and its
+   * warm parts stand in unlaid; then they are let in one per idle moment. Given when the face comes after the
+   * first paint, as it does on a first visit.
    */
   layOutAfter?: Promise<unknown> | undefined;
 }
@@ -92,7 +93,7 @@ export function KeptScreens<K extends string>({
     const limit = new Promise((resolve) => (timer = window.setTimeout(resolve, AWAIT_LIMIT_MS)));
     void Promise.race([faces, limit]).then(async () => {
       clearTimeout(timer);
-      await letInOneByOne(`.${AWAITING_SCREEN}`, `.${LAZY_ENTRY}:not([${WARMED}])`, stop.signal);
+      await letInOneByOne(`.${AWAITING_SCREEN}`, UNWARMED, stop.signal);
       if (!stop.signal.aborted) setAwaiting(false);
     });
     return () => {

@@ -9,7 +9,7 @@ export const WARMING_SCREEN = 'warming-screen';
 export const AWAITING_SCREEN = 'awaiting-screen';
 /** An entry of a long list: laid out and painted only near the window, standing in at a size otherwise. */
 export const LAZY_ENTRY = 'lazy-entry';
-/** A part of a screen without long lists that is let in one at a time while the screen warms. */
+/** A part of a screen let in one at a time while the screen warms, or while the opening screen awaits its faces. */
 export const WARM_PART = 'warm-part';
 /** A list whose entries stand in at the sizes it names (see `LazyList`). */
 export const LAZY_LIST = 'lazy-list';
