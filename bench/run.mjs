@@ -2,7 +2,7 @@
 // copy of the first screen; every interaction by the whole main-thread work it causes until the screen is still, its
 // longest task and the time to its first painted frame; a scroll through the timeline; bytes and memory. The table,
 // dated and with a line on the machine, goes to bench/results.md too, which is committed whenever it changes.
-//   npm run bench [-- --runs 15] [-- --rounds 3] [-- --note 开发机]
+//   npm run bench [-- --runs 15] [-- --rounds 3] [-- --note 开发机] [-- --only start,first-visit]
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +23,9 @@ const RUNS = Number(argument('runs') ?? 9);
 const ROUNDS = Number(argument('rounds') ?? 3);
 // A word on the machine that its own name does not tell, such as whose it is or how loaded it was.
 const NOTE = argument('note');
+// Only some groups, for a quick look: start, first-visit, interactions, bytes, memory. results.md is left as it is.
+const ONLY = argument('only')?.split(',');
+const wanted = (group) => !ONLY || ONLY.includes(group);
 const RESULTS = new URL('results.md', import.meta.url);
 const CONTEXT = { ...PHONE, locale: 'zh-CN', serviceWorkers: 'block' };
 const CONSENT = 'jc_history_privacy_accepted_v1';
@@ -51,8 +54,8 @@ const browser = await chromium.launch({
 const server = await preview({ build: { outDir: site }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
 const url = server.resolvedUrls.local[0];
 
-async function newPage(cpu, { consent = true } = {}) {
-  const context = await browser.newContext(CONTEXT);
+async function newPage(cpu, { consent = true } = {}, withWorker = false) {
+  const context = await browser.newContext(withWorker ? { ...CONTEXT, serviceWorkers: 'allow' } : CONTEXT);
   if (consent) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT);
   await context.addInitScript(PROBES, QUIET_MS);
   const page = await context.newPage();
@@ -63,11 +66,24 @@ async function newPage(cpu, { consent = true } = {}) {
 
 const settle = (page, mark, quiet) => page.evaluate(([m, q]) => window.__settle(m, q), [mark, quiet]);
 
-/** One start: first paints, or, traced, the main thread's work from the first paint until the app has been still for a second. */
+/**
+ * One start: first paints, or, traced, the main thread's work from the first paint until the app has been still for a
+ * second. A returning reader's start is served by the worker, as it is on the phone: the page is opened once first,
+ * until the worker controls it. The static copies and a first start have none.
+ */
 async function start(path, options, traced) {
-  const { context, page } = await newPage(4, options);
+  const returning = options.consent && path === '/';
+  const { context, page } = await newPage(4, options, returning);
+  if (returning) {
+    await page.goto(url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await settle(page, null, 500);
+  }
   if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  await page.goto(url + path, { waitUntil: 'load' });
+  if (returning) await page.reload({ waitUntil: 'load' });
+  else await page.goto(url + path, { waitUntil: 'load' });
   await settle(page, 'bench:idle', 1000);
   const result = traced ? parseTrace(await browser.stopTracing()) : await page.evaluate(() => window.__paints);
   await context.close();
@@ -100,10 +116,12 @@ async function saveStaticCopy(file, options) {
 const rows = [];
 const add = (group, name, value, reference, ratio) => rows.push({ group, name, value, reference, ratio });
 
-for (const [label, options, copy] of [
-  ['再次打开（已同意）', { consent: true }, 'static.html'],
-  ['首次启动', { consent: false }, 'static-first.html'],
-]) {
+for (const [label, options, copy] of !wanted('start')
+  ? []
+  : [
+      ['再次打开（已同意）', { consent: true }, 'static.html'],
+      ['首次启动', { consent: false }, 'static-first.html'],
+    ]) {
   await saveStaticCopy(copy, options);
   const app = [];
   const stat = [];
@@ -138,7 +156,7 @@ for (const [label, options, copy] of [
 
 // A first visit over a throttled link, at 4×, with no cache and no worker: the consent dialog's first paint, when the
 // text read is in the serif (the dialog at once, all of it once the rest has come), and the longest task until idle.
-for (const network of Object.keys(NETWORKS)) {
+for (const network of wanted('first-visit') ? Object.keys(NETWORKS) : []) {
   const group = `首次访问 (${network}，4× 降速，无缓存，无 worker)`;
   const paints = [];
   const traced = [];
@@ -336,7 +354,7 @@ async function scrollTimeline(cpu) {
   };
 }
 
-for (const cpu of [1, 4]) {
+for (const cpu of wanted('interactions') ? [1, 4] : []) {
   const group = `交互 (${cpu}× 降速)`;
   const by = await interactions(cpu);
   const floor = median(by.get('空点按（对照：不改变任何东西）').busy);
@@ -363,7 +381,7 @@ for (const cpu of [1, 4]) {
 }
 
 // Bytes: what the first screen needs, gzipped, against the gzipped text of the content tables; the later parts apart.
-{
+if (wanted('bytes')) {
   const html = readFileSync(join(site, 'index.html'), 'utf8');
   const gz = (file) => gzipSync(readFileSync(join(site, file))).length;
   const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
@@ -400,7 +418,7 @@ for (const cpu of [1, 4]) {
 }
 
 // Memory: JS heap after start and after visiting every tab.
-{
+if (wanted('memory')) {
   const { context, page, cdp } = await newPage(1);
   await page.goto(url);
   await page.waitForSelector('#timeline-republic');
@@ -442,15 +460,16 @@ const report = [
   ...rows.map((r) => `| ${r.group} | ${r.name} | ${r.value} | ${r.reference} | ${r.ratio} |`),
 ];
 console.log(`\n${report.join('\n')}`);
-writeFileSync(
-  RESULTS,
-  [
-    '# 性能基准结果',
-    '',
-    '`npm run bench` 每次运行都整份改写本文件，数值有变时随代码一起提交；各项的测法见 README 的“性能基准”一节。',
-    '',
-    ...report,
-    '',
-  ].join('\n'),
-);
-console.log('\n已写入 bench/results.md');
+if (!ONLY)
+  writeFileSync(
+    RESULTS,
+    [
+      '# 性能基准结果',
+      '',
+      '`npm run bench` 每次运行都整份改写本文件，数值有变时随代码一起提交；各项的测法见 README 的“性能基准”一节。',
+      '',
+      ...report,
+      '',
+    ].join('\n'),
+  );
+if (!ONLY) console.log('\n已写入 bench/results.md');

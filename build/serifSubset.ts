@@ -34,16 +34,11 @@ const TYPED = '0123456789-';
 const EVERY_FACE = ' …';
 
 /**
- * What a first visit shows in the clear at its first paint, and what a reader who accepts before the rest of the face
- * has come sees of the screen beneath: the consent dialog, the two bars and the timeline's chips. The screen's
- * cards wait for the rest.
+ * What a first visit shows in the clear at its first paint: the consent dialog, over the blurred app. The bars beneath
+ * it take their face when the rest comes; the cards of the screen wait for it. Each character more here is a byte
+ * more before that paint, on the slowest link too.
  */
-const FIRST_SCREEN = [
-  { file: join('profile', 'ConsentDialog.tsx'), component: 'ConsentDialog' },
-  { file: join('app', 'HeaderBar.tsx'), component: 'HeaderBar' },
-  { file: join('app', 'TabBar.tsx'), component: 'TabBar' },
-  { file: join('screens', 'TimelineScreen.tsx'), component: 'TimelineControls' },
-];
+const FIRST_SCREEN = [{ file: join('profile', 'ConsentDialog.tsx'), component: 'ConsentDialog' }];
 
 type Sets = Record<'regular' | 'bold', string>;
 export interface FaceCharacters {

@@ -67,10 +67,10 @@ async function firstVisit(hold: (route: Route) => void) {
 }
 
 describe('the serif on a first visit', () => {
-  it('draws the dialog and the bars in it at the first paint, before the rest of the face has come', async () => {
+  it('draws the dialog in it at the first paint, before the rest of the face has come', async () => {
     const held: Route[] = [];
     const context = await firstVisit((r) => held.push(r));
-    await firstFrame(context, ['[role="dialog"]', 'header', 'nav[aria-label="主导航"]']);
+    await firstFrame(context, ['[role="dialog"]']);
     const page = await context.newPage();
     // A slow link, on which the faces still arrive as the script does only if they are small.
     const cdp = await context.newCDPSession(page);
@@ -114,7 +114,7 @@ describe('the serif on a first visit', () => {
             .filter((li) => li.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }))
             .map((li) => li.id),
         );
-    // Accepted early, the reader sees the bars and the day's quote, and the entries stand in unlaid.
+    // Accepted early, the reader sees the day's card empty and the entries standing in, unlaid.
     await page.waitForTimeout(600);
     expect(await laidOut()).toEqual([]);
     const steps: number[] = [];

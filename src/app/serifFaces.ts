@@ -6,13 +6,20 @@ const FAMILY = 'Noto Serif SC';
  * How long the first screen waits for its faces at most. Past it, the screen is drawn in whatever the phone has
  * and takes its own face on arrival: a slow link never holds the app back.
  */
-export const FACE_WAIT_MS = { firstCuts: 1000, rest: 150 } as const;
+export const FACE_WAIT_MS = { firstCuts: 1000, rest: 150, settle: 500 } as const;
 
 const atMost = (ms: number, wait: Promise<unknown>) =>
   Promise.race([wait.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, ms))]);
 
 /** The first cut of each weight, which the page's head asked for: the space is in it and in nothing else. */
 const firstCuts = () => Promise.all(REST_FACES.map(({ weight }) => document.fonts.load(`${weight} 1em "${FAMILY}"`)));
+
+/**
+ * Resolves once the first screen's entry animations (the dialog sliding in) have ended, or after `limit` ms. Until
+ * then its largest text is still moving into view, and a page measured to that moment would count the rest's bytes.
+ */
+const firstScreenSettled = (limit: number) =>
+  atMost(limit, Promise.all(document.getAnimations().map((a) => a.finished)));
 
 let rest: Promise<void> | undefined;
 
@@ -47,14 +54,20 @@ function servedFromCache(): boolean {
 
 /**
  * Calls `draw` once the first screen's faces are in, or once it has waited long enough for them. Under the consent
- * dialog of a first visit only the dialog, the bars and the timeline's chips are read, and their characters are all
- * in the first cuts; the rest follows from the first paint on, and `draw` is handed the promise of its arrival, for
- * the cards beneath to wait on before they are laid out. Any other start shows the cards at once, so it waits for the
- * rest first (at most `FACE_WAIT_MS.rest`), as it also does whenever the worker's cache has it at hand.
+ * dialog of a first visit only the dialog is read, and its characters are all in the first cuts; the rest follows
+ * from the first paint on, and `draw` is handed the promise of its arrival, for the cards beneath to wait on before
+ * they are laid out. Any other start shows the cards at once, so it waits for the rest first (at most
+ * `FACE_WAIT_MS.rest`), as it also does whenever the worker's cache has it at hand.
  */
 export function drawWhenFacesReady(dialogFirst: boolean, draw: (restIn?: Promise<void>) => void): void {
   if (REST_FACES.length === 0 || typeof FontFace === 'undefined') return void setTimeout(draw, 0);
   if (dialogFirst && !servedFromCache())
-    void atMost(FACE_WAIT_MS.firstCuts, firstCuts()).then(() => draw(afterFirstPaint().then(addRestFaces)));
+    void atMost(FACE_WAIT_MS.firstCuts, firstCuts()).then(() =>
+      draw(
+        afterFirstPaint()
+          .then(() => firstScreenSettled(FACE_WAIT_MS.settle))
+          .then(addRestFaces),
+      ),
+    );
   else void atMost(FACE_WAIT_MS.rest, addRestFaces()).then(() => draw());
 }

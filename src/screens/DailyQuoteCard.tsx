@@ -21,11 +21,8 @@ export function DailyQuoteCard({ onSelectDynasty }: { onSelectDynasty: (dynasty:
   };
 
   return (
-    // A warm part: under a first visit's dialog it waits for its face at about its size.
-    <HeroCard
-      label="今日历史通识"
-      class={`${WARM_PART} shadow-lg shadow-black/30 [contain-intrinsic-block-size:auto_15rem]`}
-    >
+    // A warm part: while the opening screen awaits its face, the card stands empty at its own size.
+    <HeroCard label="今日历史通识" class={`${WARM_PART} shadow-lg shadow-black/30`}>
       <div class="flex items-start justify-between gap-2">
         <div class="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
           <h2 class="flex items-center gap-1.5 text-sm font-bold text-accent">

@@ -151,7 +151,7 @@ interface ControlsProps {
   onMode: (mode: TimelineMode) => void;
 }
 
-/** The filter and mode chips above the list; shown at a first visit's first paint, so their text is in the first cuts. */
+/** The filter and mode chips above the list. */
 function TimelineControls({
   filter: timelineFilter,
   onFilter: setTimelineFilter,
