@@ -83,23 +83,25 @@ export function KeptScreens<K extends string>({
   shownOnce.current.add(active);
   const warm = useRef(warmAfter);
   const [awaiting, setAwaiting] = useState(Boolean(layOutAfter));
-  const awaited = useRef(layOutAfter);
+
+  // What the opening screen's cards, and the screens warmed after it, wait for: laid out before it, any of them
+  // would be laid out again when it comes.
+  const [awaitedOrLimit] = useState(() => {
+    const faces = layOutAfter;
+    if (!faces) return Promise.resolve();
+    let timer = 0;
+    const limit = new Promise<void>((resolve) => (timer = window.setTimeout(resolve, AWAIT_LIMIT_MS)));
+    return Promise.race([faces, limit]).then(() => clearTimeout(timer));
+  });
 
   useEffect(() => {
-    const faces = awaited.current;
-    if (!faces) return;
+    if (!awaiting) return;
     const stop = new AbortController();
-    let timer = 0;
-    const limit = new Promise((resolve) => (timer = window.setTimeout(resolve, AWAIT_LIMIT_MS)));
-    void Promise.race([faces, limit]).then(async () => {
-      clearTimeout(timer);
+    void awaitedOrLimit.then(async () => {
       await letInOneByOne(`.${AWAITING_SCREEN}`, UNWARMED, stop.signal);
       if (!stop.signal.aborted) setAwaiting(false);
     });
-    return () => {
-      clearTimeout(timer);
-      stop.abort();
-    };
+    return () => stop.abort();
   }, []);
 
   useEffect(() => {
@@ -116,7 +118,7 @@ export function KeptScreens<K extends string>({
       await letInOneByOne(`.${WARMING_SCREEN}`, UNWARMED, signal);
       setWarming(null);
     };
-    void start().then(async () => {
+    void Promise.all([start(), awaitedOrLimit]).then(async () => {
       for (const key of keys) {
         if (signal.aborted) return;
         // One the reader has come to lays itself out.
