@@ -88,21 +88,21 @@ export function KeptScreens<K extends string>({
   // would be laid out again when it comes.
   const [awaitedOrLimit] = useState(() => {
     const faces = layOutAfter;
-    if (!faces) return Promise.resolve();
+    if (!faces) return null;
     let timer = 0;
     const limit = new Promise<void>((resolve) => (timer = window.setTimeout(resolve, AWAIT_LIMIT_MS)));
     return Promise.race([faces, limit]).then(() => clearTimeout(timer));
   });
 
   useEffect(() => {
-    if (!awaiting) return;
+    if (!awaitedOrLimit) return;
     const stop = new AbortController();
     void awaitedOrLimit.then(async () => {
       await letInOneByOne(`.${AWAITING_SCREEN}`, UNWARMED, stop.signal);
       if (!stop.signal.aborted) setAwaiting(false);
     });
     return () => stop.abort();
-  }, []);
+  }, [awaitedOrLimit]);
 
   useEffect(() => {
     const start = warm.current;
@@ -128,7 +128,7 @@ export function KeptScreens<K extends string>({
       }
     });
     return () => stop.abort();
-  }, [keys]);
+  }, [keys, awaitedOrLimit]);
 
   const kept = (key: K) => mounted.includes(key) || shownOnce.current.has(key);
   const pace = (key: K): BuildPace =>
