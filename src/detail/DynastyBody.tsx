@@ -48,7 +48,7 @@ export function DynastyBody({ dynasty }: { dynasty: Dynasty }) {
               class={`rounded-xl border border-line bg-white/[0.03] p-3 ${i === ANALYSIS.length - 1 ? 'sm:col-span-2' : ''}`}
             >
               <p class={`text-xs font-bold ${color}`}>{label}</p>
-              <p class="mt-1 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.features[key])}</p>
+              <p class="mt-1 text-[0.8125rem] leading-relaxed text-stone-300">{keepUnits(dynasty.features[key])}</p>
             </div>
           ))}
         </div>

@@ -16,7 +16,7 @@ export function IdiomBody({ idiom }: { idiom: Idiom }) {
 
       <blockquote class="border-l-4 border-accent/70 py-1 pl-3">
         <p class="text-xs font-bold text-accent">史料原文出处：</p>
-        <p class="mt-1 text-[13px] leading-relaxed text-stone-200 italic">{idiom.originText}</p>
+        <p class="mt-1 text-[0.8125rem] leading-relaxed text-stone-200 italic">{idiom.originText}</p>
       </blockquote>
 
       <InfoCard heading="今义释读" icon={BookOpen}>

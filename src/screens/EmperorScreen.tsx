@@ -194,7 +194,7 @@ export const EmperorCard = memo(function EmperorCard({ emperor, onSelect }: Card
         {' · 寿: '}
         {keepUnits(emperor.lifespan)}
       </span>
-      <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(emperor.overview)}</span>
+      <span class="mt-2 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">{keepUnits(emperor.overview)}</span>
       {firstAchievement !== undefined && (
         <span class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-xs">
           <Icon node={Award} size={12} class="shrink-0 text-accent" aria-hidden="true" />

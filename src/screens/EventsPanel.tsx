@@ -71,7 +71,7 @@ const EventCard = memo(function EventCard({
           <span class="text-xs text-stone-400">{keepUnits(event.yearLabel)}</span>
         </span>
       </span>
-      <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(event.summary)}</span>
+      <span class="mt-2 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">{keepUnits(event.summary)}</span>
       <span class="mt-2.5 flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">
         <span class="min-w-0 truncate text-stone-400">影响：{event.impact}</span>
         <span class="shrink-0 text-accent">详情 →</span>

@@ -63,7 +63,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                   <span aria-hidden="true" class={`size-1.5 shrink-0 rounded-full ${look(node).dot}`} />
                 </span>
                 <span
-                  class={`mt-0.5 block w-full truncate text-[13px] font-bold ${active ? 'text-amber-100' : 'text-stone-200'}`}
+                  class={`mt-0.5 block w-full truncate text-[0.8125rem] font-bold ${active ? 'text-amber-100' : 'text-stone-200'}`}
                 >
                   {node.label}
                 </span>
@@ -81,7 +81,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
           </h3>
           <span class="text-xs text-stone-400">类型: {look(selected).type}</span>
         </div>
-        <p class="mt-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(selected.description)}</p>
+        <p class="mt-2 text-[0.8125rem] leading-relaxed text-stone-300">{keepUnits(selected.description)}</p>
         {selected.connections.length > 0 && (
           <div class="mt-3">
             <h4 class="flex items-center gap-1.5 text-xs font-bold text-accent">
@@ -100,7 +100,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                     {/* The label is never cut: it moves under the relation when both do not fit on one line, and wraps there. */}
                     <span class="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
                       <span class="rounded bg-sky-500/15 px-1.5 text-xs leading-4 text-sky-200">{link.relation}</span>
-                      <b class="text-[13px] leading-snug text-stone-100">
+                      <b class="text-[0.8125rem] leading-snug text-stone-100">
                         {findById(GRAPH_NODES, link.targetId)?.label ?? link.targetId}
                       </b>
                     </span>

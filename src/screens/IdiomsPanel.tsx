@@ -42,7 +42,7 @@ export function IdiomsPanel({ query, onQuery, onSelectIdiom }: IdiomsProps) {
               <span class="mt-1 block text-xs text-stone-400">
                 朝代: {idiom.dynastyName} · 人物: <span class="text-amber-200">{idiom.emperorOrHero}</span>
               </span>
-              <span class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">
+              <span class="mt-2 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">
                 {keepUnits(idiom.modernMeaning)}
               </span>
               <span class="mt-2 block truncate border-l-2 border-accent/50 pl-2 text-xs text-stone-400 italic">

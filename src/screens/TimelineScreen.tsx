@@ -285,7 +285,7 @@ const EntrySummary = memo(function EntrySummary({ dynasty }: { dynasty: Dynasty 
         </span>
       </p>
 
-      <p class="mt-2 line-clamp-2 text-[13px] leading-relaxed text-stone-300">{keepUnits(dynasty.overview)}</p>
+      <p class="mt-2 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">{keepUnits(dynasty.overview)}</p>
 
       <div class="mt-2.5 flex flex-wrap gap-1.5">
         {dynasty.tags.map((tag) => (

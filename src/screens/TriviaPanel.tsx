@@ -26,16 +26,16 @@ export function TriviaPanel() {
             <div class="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2">
               <div class="rounded-xl border border-rose-500/25 bg-rose-500/[0.07] p-3">
                 <p class="text-xs font-bold text-rose-300">❌ 常见大众误区:</p>
-                <p class="mt-1 text-[13px] leading-relaxed text-stone-300">{keepUnits(item.myth)}</p>
+                <p class="mt-1 text-[0.8125rem] leading-relaxed text-stone-300">{keepUnits(item.myth)}</p>
               </div>
               <div class="rounded-xl border border-emerald-500/25 bg-emerald-500/[0.07] p-3">
                 <p class="flex items-center text-xs font-bold text-emerald-300">
                   <Icon node={BadgeCheck} size={13} aria-hidden="true" /> 正史考证真相:
                 </p>
-                <p class="mt-1 text-[13px] leading-relaxed font-bold text-stone-200">{keepUnits(item.fact)}</p>
+                <p class="mt-1 text-[0.8125rem] leading-relaxed font-bold text-stone-200">{keepUnits(item.fact)}</p>
               </div>
             </div>
-            <p class="mt-2 rounded-xl border border-line bg-black/20 p-3 text-[13px] leading-relaxed text-stone-300">
+            <p class="mt-2 rounded-xl border border-line bg-black/20 p-3 text-[0.8125rem] leading-relaxed text-stone-300">
               {keepUnits(item.detail)}
             </p>
           </li>

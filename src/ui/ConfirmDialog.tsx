@@ -85,7 +85,7 @@ export function ConfirmDialog({
     <ModalLayer layer={layer} label={label} placement="center" blur={blur} fadeIn>
       <div class="w-full max-w-xs animate-sheet-in rounded-2xl border border-line bg-panel p-5 shadow-2xl shadow-black">
         <h2 class="flex items-center justify-center gap-1.5 text-base font-bold text-stone-100">{heading}</h2>
-        <p class="mt-2 text-center text-[13px] leading-relaxed text-balance text-stone-300">{children}</p>
+        <p class="mt-2 text-center text-[0.8125rem] leading-relaxed text-balance text-stone-300">{children}</p>
         <DialogButtons
           cancelLabel="取消"
           onCancel={onCancel}

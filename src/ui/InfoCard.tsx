@@ -29,7 +29,7 @@ export function InfoCard({ heading, icon, tone = 'plain', class: extra = '', chi
         {icon && <Icon node={icon} size={15} class={`shrink-0 ${t.icon}`} aria-hidden="true" />}
         {heading}
       </h4>
-      <div class="mt-2 text-[13px] leading-relaxed text-stone-300">{children}</div>
+      <div class="mt-2 text-[0.8125rem] leading-relaxed text-stone-300">{children}</div>
     </section>
   );
 }
