@@ -134,7 +134,9 @@ const GridCard = memo(function GridCard({ dynasty, onSelect }: ItemProps) {
           <span class="text-right text-stone-300">{dynasty.founder}</span>
         </span>
       </span>
-      <span class="mt-2.5 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">{keepUnits(dynasty.overview)}</span>
+      <span class="mt-2.5 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">
+        {keepUnits(dynasty.overview)}
+      </span>
       <span class="mt-auto flex w-full items-center justify-between gap-2 pt-3">
         <span class="flex min-w-0 flex-wrap gap-1.5">
           {dynasty.tags.slice(0, 2).map((tag) => (

@@ -99,7 +99,9 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                   >
                     {/* The label is never cut: it moves under the relation when both do not fit on one line, and wraps there. */}
                     <span class="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
-                      <span class="rounded bg-sky-500/15 px-1.5 text-xs leading-4 text-sky-200">{link.relation}</span>
+                      <span class="rounded bg-sky-500/15 px-1.5 text-xs leading-[1rem] text-sky-200">
+                        {link.relation}
+                      </span>
                       <b class="text-[0.8125rem] leading-snug text-stone-100">
                         {findById(GRAPH_NODES, link.targetId)?.label ?? link.targetId}
                       </b>

@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 export function UnityBadge({ isUnified, dividedLabel = '并立政权' }: { isUnified: boolean; dividedLabel?: string }) {
   return (
     <span
-      class={`inline-flex shrink-0 items-center rounded px-1.5 py-px text-xs leading-4 font-bold ${
+      class={`inline-flex shrink-0 items-center rounded px-1.5 py-px text-xs leading-[1rem] font-bold ${
         isUnified ? 'bg-unified/20 text-red-300' : 'bg-divided/15 text-divided'
       }`}
     >
@@ -23,7 +23,7 @@ export function CountBadge({ count }: { count: number }) {
   const text = countBadgeText(count);
   if (text === null) return null;
   return (
-    <span class="absolute -top-1.5 left-[calc(100%-6px)] min-w-4 rounded-full bg-red-600 px-1 text-center text-xs leading-4 font-bold text-white ring-2 ring-ink">
+    <span class="absolute -top-1.5 left-[calc(100%-6px)] min-w-4 rounded-full bg-red-600 px-1 text-center text-xs leading-[1rem] font-bold text-white ring-2 ring-ink">
       {text}
     </span>
   );
@@ -33,7 +33,7 @@ export function CountBadge({ count }: { count: number }) {
 export function LabelBadge({ children, class: extra = '' }: { children: ComponentChildren; class?: string }) {
   return (
     <span
-      class={`inline-block shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-4 text-amber-200/90 ${extra}`}
+      class={`inline-block shrink-0 rounded border border-accent/25 bg-accent/10 px-1.5 text-xs leading-[1rem] text-amber-200/90 ${extra}`}
     >
       {children}
     </span>

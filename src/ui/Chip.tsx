@@ -25,7 +25,9 @@ const SELECTED_TONES: Record<ChipTone, string> = {
 /** A small rounded label: tags, turning points. */
 export function Chip({ tone = 'neutral', children }: { tone?: ChipTone; children: ComponentChildren }) {
   return (
-    <span class={`inline-flex items-center rounded-full border px-2 py-0.5 text-xs leading-4 ${STATIC_TONES[tone]}`}>
+    <span
+      class={`inline-flex items-center rounded-full border px-2 py-0.5 text-xs leading-[1rem] ${STATIC_TONES[tone]}`}
+    >
       {children}
     </span>
   );
