@@ -1,6 +1,6 @@
 const SIZES = {
   /** In the header bar, lifted off it by a shadow. */
-  header: 'size-9 shadow-md shadow-red-950/50',
+  header: 'size-9 shadow-md shadow-red-950/50 short:size-[36px] short:text-[18px] short:leading-none',
   about: 'size-10',
 } as const;
 
