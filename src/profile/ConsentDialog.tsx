@@ -21,13 +21,17 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
       <div inert={covered || undefined}>
         <ModalLayer layer="consent" label="用户协议与隐私政策" placement="center" blur>
           <div class="flex max-h-[80dvh] w-full max-w-sm animate-sheet-in flex-col overflow-hidden rounded-2xl border border-line bg-panel shadow-2xl shadow-black">
-            {/* Only the texts scroll when the window is short (a phone on its side); the answers stay in full view. */}
-            <div tabIndex={0} class="min-h-0 overflow-y-auto overscroll-contain p-5 pb-0 outline-none">
+            {/* Only the statements scroll when the window is short (a phone on its side, or large text); the links to the
+                documents and the answers stay in full view, and a fade at the foot shows there is more. */}
+            <div
+              tabIndex={0}
+              class="min-h-0 overflow-y-auto overscroll-contain p-5 pb-0 outline-none short:pb-[24px] short:[mask-image:linear-gradient(to_top,transparent,#000_24px)]"
+            >
               <span class="mx-auto grid size-12 place-items-center rounded-xl bg-emerald-500/15 text-emerald-300">
                 <Icon node={ShieldCheck} size={24} aria-hidden="true" />
               </span>
               <h2 class="mt-3 text-center text-lg font-bold text-stone-100">用户协议与隐私政策</h2>
-              <ol class="mt-4 space-y-2.5 text-[13px] leading-relaxed text-stone-300">
+              <ol class="mt-4 space-y-2.5 text-[0.8125rem] leading-relaxed text-stone-300">
                 <li>
                   <span class="font-bold text-accent">①</span>{' '}
                   本应用为纯离线工具，所有数据（收藏、搜索历史）仅存储于您的设备本地，不上传至任何服务器。
@@ -37,26 +41,26 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
                   本应用不收集设备标识、IP地址等任何个人信息，不进行任何形式的数据共享或网络通信。
                 </li>
               </ol>
-              <p class="mt-4 rounded-lg bg-black/30 px-3 py-2.5 text-xs leading-relaxed text-stone-400">
-                请阅读完整的
-                <button
-                  type="button"
-                  onClick={() => setOpenDocument('agreement')}
-                  class="inline-block py-1 text-accent underline-offset-2 hover:underline"
-                >
-                  《用户服务协议》
-                </button>
-                和
-                <button
-                  type="button"
-                  onClick={() => setOpenDocument('privacy')}
-                  class="inline-block py-1 text-accent underline-offset-2 hover:underline"
-                >
-                  《隐私政策》
-                </button>
-                了解详细内容。
-              </p>
             </div>
+            <p class="mx-5 mt-4 shrink-0 rounded-lg bg-black/30 px-3 py-2.5 text-xs leading-relaxed text-stone-400 short:mt-0">
+              请阅读完整的
+              <button
+                type="button"
+                onClick={() => setOpenDocument('agreement')}
+                class="inline-block py-1 text-accent underline-offset-2 hover:underline"
+              >
+                《用户服务协议》
+              </button>
+              和
+              <button
+                type="button"
+                onClick={() => setOpenDocument('privacy')}
+                class="inline-block py-1 text-accent underline-offset-2 hover:underline"
+              >
+                《隐私政策》
+              </button>
+              了解详细内容。
+            </p>
             <DialogButtons
               cancelLabel="不同意"
               cancelTone="dim"
