@@ -73,10 +73,10 @@ function HeaderButton({ label, title, pressed, onClick, drawn, children }: Heade
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
-      class="group grid size-11 place-items-center"
+      class="group grid size-[44px] place-items-center"
     >
       <span
-        class={`grid size-9 place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
+        class={`grid size-[36px] place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
       >
         {children}
       </span>
@@ -132,12 +132,14 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
   return (
     <ModalLayer layer="detail" label={title} placement="sheet">
       <div class="flex max-h-[90dvh] w-full animate-sheet-in flex-col overflow-hidden rounded-t-2xl border border-b-0 border-line bg-panel shadow-2xl shadow-black sm:max-w-2xl sm:rounded-2xl sm:border-b">
-        <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
-          <div class="flex min-w-0 items-center gap-2">
+        <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3 cramped:gap-[12px] cramped:px-[16px]">
+          <div class="flex min-w-0 flex-wrap items-center gap-2 cramped:gap-[8px]">
             <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">
               {RECORD_KINDS[target.type].typeLabel}
             </span>
-            <span class="truncate text-xs tracking-wider text-stone-400">鉴川古卷大典</span>
+            <span class="truncate text-xs tracking-wider text-stone-400 cramped:overflow-visible cramped:whitespace-normal">
+              鉴川古卷大典
+            </span>
           </div>
           <div class="-my-1 -mr-2 flex shrink-0 items-center">
             <HeaderButton

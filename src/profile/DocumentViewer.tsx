@@ -70,7 +70,7 @@ function Block({ block }: { block: DocBlock }) {
           {block.lines.map((line) => (
             <p key={line}>{line}</p>
           ))}
-          <p class="pt-1 text-[10px] leading-normal text-stone-400">{block.notice}</p>
+          <p class="pt-1 text-[0.625rem] leading-normal text-stone-400">{block.notice}</p>
         </footer>
       );
   }
@@ -87,16 +87,16 @@ export function DocumentViewer({ title, content, onClose }: Props) {
   return (
     <ModalLayer layer="document" label={title} placement="center" blur fadeIn>
       <div class="flex h-[80dvh] w-full max-w-xl animate-sheet-in flex-col overflow-hidden rounded-2xl border border-line bg-panel shadow-2xl shadow-black">
-        <header class="flex shrink-0 items-center gap-2.5 border-b border-line px-4 py-3">
-          <span class="grid size-8 shrink-0 place-items-center rounded-lg bg-emerald-500/15 text-emerald-300">
+        <header class="flex shrink-0 items-center gap-2.5 border-b border-line px-4 py-3 cramped:gap-[10px] cramped:px-[16px]">
+          <span class="grid size-[32px] shrink-0 place-items-center rounded-lg bg-emerald-500/15 text-emerald-300">
             <Icon node={ShieldCheck} size={16} aria-hidden="true" />
           </span>
-          <h2 class="min-w-0 flex-1 truncate text-base font-bold text-stone-100">{title}</h2>
+          <h2 class="min-w-0 flex-1 text-base font-bold text-stone-100">{title}</h2>
           <button
             type="button"
             aria-label="关闭"
             onClick={onClose}
-            class="hit-44 grid size-8 shrink-0 place-items-center rounded-full bg-white/5 text-stone-300 hover:bg-white/10"
+            class="hit-44 grid size-[32px] shrink-0 place-items-center rounded-full bg-white/5 text-stone-300 hover:bg-white/10"
           >
             <Icon node={X} size={16} aria-hidden="true" />
           </button>
@@ -104,7 +104,7 @@ export function DocumentViewer({ title, content, onClose }: Props) {
         <div
           data-document-body
           tabIndex={0}
-          class="outline-none min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 text-[13px] leading-relaxed text-stone-300"
+          class="outline-none min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 text-[0.8125rem] leading-relaxed break-words text-stone-300"
         >
           {content.map((block, i) => (
             <Block key={i} block={block} />

@@ -28,7 +28,7 @@ interface Props {
 
 const PLACEMENT = {
   sheet: 'items-end sm:items-center sm:p-6',
-  center: 'items-center p-6',
+  center: 'items-center p-6 cramped:p-[16px]',
   top: 'items-start sm:px-6 sm:pt-12',
 } as const;
 
