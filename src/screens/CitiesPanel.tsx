@@ -80,9 +80,9 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
         <ul class="mt-3 grid grid-cols-1 gap-2 sm:grid-cols-2">
           {visible.map((city) => (
             <li key={city.ancientName} data-city class="rounded-xl border border-line bg-white/[0.03] p-3">
-              <div class="flex items-start justify-between gap-2">
+              <div class="flex items-start justify-between gap-2 cramped:flex-wrap">
                 <b class="min-w-0 text-sm text-stone-100">{city.ancientName}</b>
-                <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 text-stone-300">
+                <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-[1rem] text-stone-300 cramped:shrink">
                   现: {city.modernName}
                 </span>
               </div>

@@ -82,7 +82,7 @@ export function EmperorScreen({ onSelectEmperor }: Props) {
             hint="梳理中国历代君王脉络，看懂父子、兄弟、禅代传承之政权更迭"
           />
         </div>
-        <div role="group" aria-label="视图" class="flex shrink-0 gap-1.5">
+        <div role="group" aria-label="视图" class="flex shrink-0 gap-1.5 cramped:flex-wrap">
           {VIEWS.map(({ id, label, icon }) => (
             <ChoiceChip key={id} selected={emperorView === id} onClick={() => setEmperorView(id)}>
               <Icon node={icon} size={14} aria-hidden="true" />
@@ -132,7 +132,7 @@ function TitleLine({ emperor, size }: { emperor: Emperor; size: 'base' | 'sm' })
   return (
     <span class="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
       <span class={`font-bold text-stone-100 ${size === 'base' ? 'text-base' : 'text-sm'}`}>{titles.mainTitle}</span>
-      <span class="rounded border border-line px-1.5 text-xs leading-4 text-stone-400">{titles.personalName}</span>
+      <span class="rounded border border-line px-1.5 text-xs leading-[1rem] text-stone-400">{titles.personalName}</span>
     </span>
   );
 }
@@ -194,7 +194,9 @@ export const EmperorCard = memo(function EmperorCard({ emperor, onSelect }: Card
         {' · 寿: '}
         {keepUnits(emperor.lifespan)}
       </span>
-      <span class="mt-2 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">{keepUnits(emperor.overview)}</span>
+      <span class="mt-2 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">
+        {keepUnits(emperor.overview)}
+      </span>
       {firstAchievement !== undefined && (
         <span class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-xs">
           <Icon node={Award} size={12} class="shrink-0 text-accent" aria-hidden="true" />
@@ -268,7 +270,7 @@ const TreeCard = memo(function TreeCard({ emperor, onSelect }: CardProps) {
       onClick={() => onSelect(emperor)}
       class="flex w-36 shrink-0 flex-col gap-1 rounded-xl border border-line bg-raised p-2.5 text-left hover:border-stone-600"
     >
-      <span class="flex w-full items-center justify-between gap-1 text-xs leading-4">
+      <span class="flex w-full items-center justify-between gap-1 text-xs leading-[1rem]">
         {generation ? (
           <span class="rounded bg-accent/20 px-1.5 font-bold text-accent">{generation}</span>
         ) : (

@@ -62,9 +62,9 @@ const EventCard = memo(function EventCard({
       <span class="flex w-full flex-wrap items-center gap-x-2 gap-y-1">
         <LabelBadge>{event.dynastyName}</LabelBadge>
         <span class="min-w-[5em] flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
-        <span class="ml-auto flex shrink-0 items-center gap-2">
+        <span class="ml-auto flex shrink-0 items-center gap-2 cramped:min-w-0 cramped:shrink">
           {event.isTurningPoint && (
-            <span class="inline-flex items-center rounded bg-unified/20 px-1.5 text-xs leading-4 font-bold text-red-300">
+            <span class="inline-flex items-center rounded bg-unified/20 px-1.5 text-xs leading-[1rem] font-bold text-red-300">
               <Icon node={Flame} size={10} aria-hidden="true" /> 转折
             </span>
           )}

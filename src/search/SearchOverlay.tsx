@@ -249,7 +249,7 @@ function ResultGroups({
       <Group name="朝代" icon={Landmark} count={results.dynasties.length}>
         {dynasties.map((d) => (
           <ResultRow key={d.id} onTap={() => onPick(() => onSelectDynasty(d))}>
-            <span class="flex min-w-0 items-center gap-2">
+            <span class="flex min-w-0 items-center gap-2 cramped:flex-wrap">
               <ColorDot color={d.color} />
               <b class="shrink-0 text-stone-100">{d.name}</b>
               <span class="min-w-0 truncate text-xs text-stone-400">({d.periodText})</span>
@@ -261,7 +261,7 @@ function ResultGroups({
       <Group name="历代帝王" icon={Crown} count={results.emperors.length}>
         {emperors.map((e) => (
           <ResultRow key={e.id} onTap={() => onPick(() => onSelectEmperor(e))}>
-            <span class="flex min-w-0 items-center gap-2">
+            <span class="flex min-w-0 items-center gap-2 cramped:flex-wrap">
               <SmallBadge>{e.dynastyName}</SmallBadge>
               <span class="min-w-0 truncate">
                 <b class="text-stone-100">{deriveEmperorTitles(e).mainTitle}</b>
@@ -278,7 +278,7 @@ function ResultGroups({
       <Group name="历史事件" icon={Flag} count={results.events.length}>
         {events.map((e) => (
           <ResultRow key={e.id} onTap={() => onPick(() => onSelectEvent(e))}>
-            <span class="flex min-w-0 items-center gap-2">
+            <span class="flex min-w-0 items-center gap-2 cramped:flex-wrap">
               <SmallBadge>{e.dynastyName}</SmallBadge>
               <b class="min-w-0 truncate text-stone-100">{e.name}</b>
               <span class="shrink-0 text-xs text-stone-400">({e.yearLabel})</span>
@@ -303,7 +303,7 @@ function ResultGroups({
       <Group name="古今地名" icon={MapPin} count={results.cities.length}>
         {cities.map((c) => (
           <li key={c.ancientName} data-result-row class="rounded-xl border border-line bg-white/[0.03] px-3 py-2.5">
-            <span class="flex items-center justify-between gap-2">
+            <span class="flex items-center justify-between gap-2 cramped:flex-wrap">
               <b class="min-w-0 truncate text-sm text-stone-100">{c.ancientName}</b>
               <SmallBadge>现: {c.modernName}</SmallBadge>
             </span>
@@ -356,7 +356,7 @@ function ResultRow({ onTap, children }: { onTap: () => void; children: Component
 
 function SmallBadge({ children }: { children: ComponentChildren }) {
   return (
-    <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-4 font-normal text-stone-400">
+    <span class="shrink-0 rounded border border-line bg-black/30 px-1.5 text-xs leading-[1rem] font-normal text-stone-400 cramped:shrink">
       {children}
     </span>
   );
