@@ -13,6 +13,12 @@ const ERA_SHORTCUTS = [
   { label: '近代', id: 'republic' },
 ] as const;
 
+/** The browser brings a focused era into the row's view, but not out from under its fade; keyboard focus alone. */
+function bringClearOfFade(event: FocusEvent) {
+  const era = event.target as HTMLElement;
+  if (era.matches(':focus-visible')) era.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 interface Props {
   activeTab: TabId;
   onOpenSearch: () => void;
@@ -51,6 +57,7 @@ export function HeaderBar({ activeTab, onOpenSearch, onJumpToEra }: Props) {
       {showEras && (
         <nav
           aria-label="时代定位"
+          onFocusIn={bringClearOfFade}
           class="mx-auto mt-2 flex max-w-3xl flex-wrap items-center gap-1 px-4 short:mt-[4px] short:px-[16px] short:scroll-pe-[40px] short:flex-nowrap short:overflow-x-auto short:overflow-y-hidden short:overscroll-x-contain short:pe-[40px] short:[mask-image:linear-gradient(to_left,transparent,#000_32px)] sm:short:order-1 sm:short:m-0 sm:short:min-w-0 sm:short:flex-1 sm:short:ps-0"
         >
           <span class="mr-0.5 flex shrink-0 items-center gap-0.5 text-xs whitespace-nowrap text-stone-400">
