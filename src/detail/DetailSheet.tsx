@@ -137,7 +137,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
             <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">
               {RECORD_KINDS[target.type].typeLabel}
             </span>
-            <span class="truncate text-xs tracking-wider text-stone-400 cramped:overflow-visible cramped:whitespace-normal">
+            <span class="truncate text-xs tracking-wider text-stone-400 cramped:overflow-visible cramped:tracking-normal cramped:whitespace-normal">
               鉴川古卷大典
             </span>
           </div>
