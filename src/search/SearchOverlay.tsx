@@ -60,10 +60,8 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
               history={history}
               onCommit={commitQuery}
               onRemove={(text) => setHistory(LocalStore.removeSearchQuery(text))}
-              onClear={() => {
-                LocalStore.clearSearchHistory();
-                setHistory([]);
-              }}
+              // A refused clear shows the list still stored, which the next opening would bring back anyway.
+              onClear={() => setHistory(LocalStore.clearSearchHistory() ? [] : LocalStore.getSearchHistory())}
             />
           ) : results === null ? null : results.total === 0 ? (
             <NoMatch query={query} />
