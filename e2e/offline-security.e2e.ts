@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseURL, CONSENT_KEY, launchChromium, openApp, tapTimelineCard, writeStored } from './browser';
+import { baseURL, CONSENT_KEY, launchChromium, openApp, STORAGE_KEYS, tapTimelineCard, writeStored } from './browser';
 import * as dynasties from '../src/content/dynasties';
 import * as events from '../src/content/historyEvents';
 import * as emperors from '../src/content/emperors';
@@ -203,6 +203,32 @@ describe('offline and locked down, at phone size', () => {
     await page.getByRole('dialog').getByRole('button', { name: '复制摘录' }).click();
     await page.waitForTimeout(300);
     expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws 我的 at once with a stored favorite whose title takes 5 MB', async () => {
+    const { page, context } = await openApp(browser);
+    await page.evaluate((key) => {
+      const title = '长'.repeat(1_700_000);
+      localStorage.setItem(
+        key,
+        JSON.stringify([{ targetType: 'dynasty', targetId: 'qin', title, subtitle: '秦', addedAt: 1 }]),
+      );
+    }, STORAGE_KEYS.FAVORITES);
+    const drawn = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          [...document.querySelectorAll<HTMLButtonElement>('nav[aria-label="主导航"] button')].at(-1)!.click();
+          const check = () =>
+            document.querySelector('[data-favorite="qin"]')
+              ? requestAnimationFrame(() => resolve(performance.now() - start))
+              : requestAnimationFrame(check);
+          check();
+        }),
+    );
+    expect(drawn).toBeLessThan(400);
+    expect((await page.locator('[data-favorite="qin"]').innerText()).length).toBeLessThan(300);
     await context.close();
   });
 
