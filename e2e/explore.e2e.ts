@@ -49,6 +49,14 @@ describe('explore tab at phone size', () => {
     await field(page).selectText();
     await field(page).pressSequentially('1984');
     expect((await result(page)).replace(/\s+/g, '')).toBe('推算结果:甲子年(鼠年)');
+
+    // "1e" is no number to the field while typing; typed or pasted, 1e3 ends as the year 1.
+    for (const enter of [() => field(page).pressSequentially('1e3'), () => page.keyboard.insertText('1e3')]) {
+      await field(page).selectText();
+      await enter();
+      expect(await field(page).inputValue()).toBe('1');
+      expect((await result(page)).replace(/\s+/g, '')).toBe('推算结果:辛酉年(鸡年)');
+    }
     await context.close();
   });
 

@@ -76,6 +76,15 @@ describe.each(PHONE_SIZES)('at %s', (_name, viewport) => {
       (page: Page, x: number, y: number) => page.touchscreen.tap(x, y).then(() => page.touchscreen.tap(x, y)),
     ],
     ['a double click', (page: Page, x: number, y: number) => page.mouse.dblclick(x, y)],
+    [
+      'three taps 90 ms apart',
+      async (page: Page, x: number, y: number) => {
+        for (let i = 0; i < 3; i++) {
+          if (i > 0) await page.waitForTimeout(90);
+          await page.touchscreen.tap(x, y);
+        }
+      },
+    ],
   ])('closes the sheet on %s of its close button and opens nothing beneath', async (_how, twice) => {
     const { page, context } = await openAppAt(browser, viewport);
     await tab(page, '帝王谱');

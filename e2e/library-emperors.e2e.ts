@@ -136,6 +136,17 @@ describe('emperor screen at phone size', () => {
     const boxes = await cards.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
     expect(boxes[0]).toBe(boxes[1]);
     expect(boxes[2]).toBeGreaterThan(boxes[1]!);
+    // Every arrow stands on the line of the name it points to, in every dynasty's tree.
+    await page.getByRole('button', { name: '全部朝代', exact: true }).click();
+    const strays = await page.locator('[data-arrow]').evaluateAll((arrows) =>
+      arrows.flatMap((arrow) => {
+        const next = arrow.nextElementSibling;
+        const a = arrow.getBoundingClientRect();
+        const b = next?.getBoundingClientRect();
+        return b && a.top >= b.top && a.bottom <= b.bottom && a.right <= b.left ? [] : [next?.textContent ?? '?'];
+      }),
+    );
+    expect(strays).toEqual([]);
     await context.close();
   });
 });

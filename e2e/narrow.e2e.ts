@@ -200,3 +200,33 @@ it('sets the ownership notice of the privacy policy in the smallest type of the 
   expect(sizes.notice).toBeLessThan(sizes.others);
   await context.close();
 });
+
+it.each([
+  ['320×640', { width: 320, height: 640 }],
+  ['844×390', { width: 844, height: 390 }],
+])(
+  'at %s an era shortcut brings a card taller than the window to rest with its top just below the header',
+  async (_, viewport) => {
+    const { page, context } = await openAppAt(browser, viewport);
+    await page.getByRole('navigation', { name: '时代定位' }).getByRole('button', { name: '明清' }).click();
+    const rest = await page.evaluate(
+      () =>
+        new Promise<{ top: number; tall: boolean }>((resolve) => {
+          const main = document.querySelector('main')!;
+          let [last, since] = [-1, performance.now()];
+          const check = (now: number) => {
+            if (main.scrollTop !== last) [last, since] = [main.scrollTop, now];
+            if (last <= 0 || now - since < 500) return requestAnimationFrame(check);
+            const view = main.getBoundingClientRect();
+            const card = document.getElementById('timeline-ming')!.getBoundingClientRect();
+            resolve({ top: card.top - view.top, tall: card.height > view.height });
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    expect(rest.tall).toBe(true);
+    expect(rest.top).toBeGreaterThanOrEqual(0);
+    expect(rest.top).toBeLessThanOrEqual(12);
+    await context.close();
+  },
+);

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { baseURL, launchChromium, openApp, tapTimelineCard, writeStored } from './browser';
+import { baseURL, CONSENT_KEY, launchChromium, openApp, STORAGE_KEYS, tapTimelineCard, writeStored } from './browser';
 import * as dynasties from '../src/content/dynasties';
 import * as events from '../src/content/historyEvents';
 import * as emperors from '../src/content/emperors';
@@ -160,6 +160,75 @@ describe('offline and locked down, at phone size', () => {
     await page.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...').press('Enter');
     expect(await page.getByText(/条相关记载/).count()).toBe(1);
     expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [
+      'present but undefined',
+      () => Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
+    ],
+    [
+      'refusing to register by throwing',
+      () =>
+        Object.defineProperty(ServiceWorkerContainer.prototype, 'register', {
+          value: () => {
+            throw new DOMException('refused', 'SecurityError');
+          },
+        }),
+    ],
+    [
+      'registering with no promise',
+      () => Object.defineProperty(ServiceWorkerContainer.prototype, 'register', { value: () => undefined }),
+    ],
+    [
+      'throwing when the clipboard is read',
+      () =>
+        Object.defineProperty(Navigator.prototype, 'clipboard', {
+          get() {
+            throw new DOMException('blocked', 'SecurityError');
+          },
+        }),
+    ],
+  ])('goes on silently with the worker or the clipboard %s', async (_, breakIt) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    await context.addInitScript(breakIt);
+    await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    await page.goto(baseURL());
+    await page.waitForLoadState('load');
+    await tapTimelineCard(page, 'tang');
+    await page.getByRole('dialog').getByRole('button', { name: '复制摘录' }).click();
+    await page.waitForTimeout(300);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws 我的 at once with a stored favorite whose title takes 5 MB', async () => {
+    const { page, context } = await openApp(browser);
+    await page.evaluate((key) => {
+      const title = '长'.repeat(1_700_000);
+      localStorage.setItem(
+        key,
+        JSON.stringify([{ targetType: 'dynasty', targetId: 'qin', title, subtitle: '秦', addedAt: 1 }]),
+      );
+    }, STORAGE_KEYS.FAVORITES);
+    const drawn = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          [...document.querySelectorAll<HTMLButtonElement>('nav[aria-label="主导航"] button')].at(-1)!.click();
+          const check = () =>
+            document.querySelector('[data-favorite="qin"]')
+              ? requestAnimationFrame(() => resolve(performance.now() - start))
+              : requestAnimationFrame(check);
+          check();
+        }),
+    );
+    expect(drawn).toBeLessThan(400);
+    expect((await page.locator('[data-favorite="qin"]').innerText()).length).toBeLessThan(300);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openApp, readStored } from './browser';
+import { launchChromium, openApp, readStored, writeStored } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -104,6 +104,30 @@ describe('global search at phone size', () => {
     expect(await historyChips(page)).toEqual(expected.filter((q) => q !== '查询7'));
     expect(await input(page).inputValue()).toBe('');
     expect(await stored(page)).toEqual(expected.filter((q) => q !== '查询7'));
+    await context.close();
+  });
+
+  it('stores the first hundred characters of a query a million long', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: '全局搜索' }).click();
+    await input(page).fill('秦'.repeat(1_000_000));
+    await input(page).press('Enter');
+    expect(await stored(page)).toEqual(['秦'.repeat(100)]);
+    await context.close();
+  });
+
+  it('shows the history still stored when the store refuses to clear it', async () => {
+    const { page, context } = await openApp(browser);
+    await writeStored(page, { SEARCH_HISTORY: '["长安","秦始皇"]' });
+    await page.evaluate(() => {
+      Storage.prototype.removeItem = () => {
+        throw new DOMException('refused', 'SecurityError');
+      };
+    });
+    await page.getByRole('button', { name: '全局搜索' }).click();
+    await overlay(page).getByRole('button', { name: '清空' }).click();
+    expect(await historyChips(page)).toEqual(['长安', '秦始皇']);
+    expect(await stored(page)).toEqual(['长安', '秦始皇']);
     await context.close();
   });
 });

@@ -118,3 +118,57 @@ describe.each(PHONE_SIZES)('two windows at %s', (_name, viewport) => {
     await context.close();
   });
 });
+
+describe('two windows and the search history', () => {
+  const HISTORY_KEY = STORAGE_KEYS.SEARCH_HISTORY;
+  const history = (page: Page) =>
+    page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], HISTORY_KEY);
+  /** At wall-clock time `at`, which both windows share, confirms the clear or presses Enter in the search. */
+  const actAt = (page: Page, at: number, act: 'confirm clear' | 'enter') =>
+    page.evaluate(
+      ([when, what]) =>
+        new Promise<void>((resolve) =>
+          setTimeout(
+            () => {
+              if (what === 'enter')
+                document
+                  .querySelector('input[aria-label="搜索内容"]')!
+                  .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+              else
+                [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')]
+                  .find((button) => button.textContent?.trim() === '确认清空')!
+                  .click();
+              resolve();
+            },
+            (when as number) - Date.now(),
+          ),
+        ),
+      [at, act] as const,
+    );
+
+  it(
+    'never brings back entries one window cleared while the other searched in the same millisecond',
+    { timeout: 60_000 },
+    async () => {
+      const { context, pages } = await twoWindows(PHONE_SIZES[0][1]);
+      const [a, b] = pages;
+      for (let round = 0; round < 8; round++) {
+        await a.evaluate((key) => localStorage.setItem(key, '["旧甲","旧乙"]'), HISTORY_KEY);
+        await a.bringToFront();
+        await a.getByRole('button', { name: /我的/ }).click();
+        await a.getByRole('button', { name: '清空检索历史缓存' }).click();
+        await b.bringToFront();
+        await b.getByRole('button', { name: '全局搜索' }).click();
+        await b.getByLabel('搜索内容').fill('秦');
+        const at = Date.now() + 150;
+        await Promise.all([actAt(a, at, 'confirm clear'), actAt(b, at + (round % 2), 'enter')]);
+        await a.waitForTimeout(300);
+        for (const page of pages) expect(['["秦"]', '[]']).toContain(JSON.stringify(await history(page)));
+        await b.keyboard.press('Escape');
+        await a.reload();
+        await b.reload();
+      }
+      await context.close();
+    },
+  );
+});

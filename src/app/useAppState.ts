@@ -73,6 +73,7 @@ export function useAppState() {
   // Another window of the app changed the favorites: its tab badge, and so this one, follow at once.
   useEffect(() => {
     const onStorage = (e: StorageEvent) => {
+      if (e.key === STORAGE_KEYS.SEARCH_HISTORY) LocalStore.restoreOwnHistoryEdits();
       if (e.key !== null && e.key !== STORAGE_KEYS.FAVORITES) return;
       if (e.key !== null) LocalStore.restoreOwnFavoriteEdits();
       ops.refreshFavoritesCount();

@@ -17,7 +17,7 @@ export const DAILY_QUOTES: readonly DailyQuote[] = [
   {
     era: '西汉 · 太初年间',
     quote: '“究天人之际，通古今之变，成一家之言。”',
-    explanation: '司马迁在《报任安书》中自述著史之志：探究天人、贯通古今、自成一家。',
+    explanation: '司马迁太初年间始撰《史记》，后在《报任安书》中自述其著史之志。',
     dynastyId: 'west-han',
     cta: '查看西汉',
   },

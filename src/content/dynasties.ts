@@ -309,7 +309,7 @@ export const DYNASTIES: readonly Dynasty[] = [
     features: {
       politics: '推恩令削弱诸侯王，设十三州刺史监察地方；察举制选拔人才，形成中朝与外朝之分。',
       economy: '汉初轻徭薄赋，田租降至三十税一；武帝行盐铁官营、均输平准，统一铸造五铢钱。',
-      culture: '董仲舒倡儒学独尊，设太学传授五经；司马迁著《史记》，开纪传体通史先河。',
+      culture: '董仲舒倡儒学独尊；武帝从公孙弘之议，前124年设太学；司马迁著《史记》，开纪传体通史先河。',
       tech: '《太初历》将二十四节气正式订入历法；考古所见西汉已有早期麻纸。',
       diplomacy: '汉初与匈奴和亲，武帝时卫青、霍去病大破匈奴；张骞两次出使西域，丝路由此贯通。',
     },
@@ -500,7 +500,7 @@ export const DYNASTIES: readonly Dynasty[] = [
         '八王之乱耗尽国力，匈奴贵族刘渊起兵建汉，汉军于311年攻陷洛阳；316年长安失守，晋愍帝出降，次年司马睿在建康称晋王。',
     },
     keyTurningPoints: [
-      '泰始律颁行',
+      '《泰始律》颁行',
       '晋灭吴统一',
       '颁行占田课田制',
       '八王之乱爆发',
@@ -567,7 +567,7 @@ export const DYNASTIES: readonly Dynasty[] = [
     capitalAncient: '建康 (南朝) / 平城、洛阳 (北朝)',
     capitalModern: '江苏南京 / 山西大同、河南洛阳',
     territoryPeak: '北魏统一黄河流域，北达大漠；南朝以刘宋初年疆域最广',
-    politicalSystem: '南朝皇权渐强、寒人掌机要；北朝鲜卑政权逐步汉化',
+    politicalSystem: '南朝皇权渐强、寒人掌机要；北朝的鲜卑政权逐步汉化',
     tags: ['孝文帝汉化', '民族大融合', '均田制府兵制', '南朝四百八十寺', '祖冲之圆周率'],
     isUnified: false,
     color: '#0284c7',

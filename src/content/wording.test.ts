@@ -31,6 +31,10 @@ it.each([
   ['titles of works in book-title marks', /(?<!《)(?:大风歌|子虚赋|资治通鉴|史记|报任安书)(?![》·])/],
   ['the wording of 《谕中原檄》', /驱除胡虏/],
   ['王阳明 as the one who completed 心学, not its founder', /王阳明创立心学/],
+  ['荒鸡 as a cock crowing at the wrong hour, not one in the wilds', /荒野鸡鸣/],
+  ['the Northern Song as fallen, not moved south', /北宋南迁/],
+  ['北朝 apart from a reading as 北朝鲜', /北朝鲜/],
+  ['laws in book-title marks', /(?<!《)(?:泰始律|开皇律|大明律)(?!》)/],
 ])('keeps %s', (_rule, wrong) => {
   expect(ALL.filter((text) => wrong.test(text))).toEqual([]);
 });

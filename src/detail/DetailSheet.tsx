@@ -109,13 +109,14 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
   };
 
   const copyExcerpt = () => {
-    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
-    if (typeof clipboard?.writeText !== 'function') return;
     let written: Promise<void>;
     try {
+      // Reading the clipboard may throw where it is blocked, and some browsers refuse at once instead of
+      // rejecting; both are the same failure, and as silent.
+      const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+      if (typeof clipboard?.writeText !== 'function') return;
       written = clipboard.writeText(buildExcerptText(target));
     } catch {
-      // Some browsers refuse at once instead of rejecting; that is the same failure, and as silent.
       return;
     }
     written.then(

@@ -4,12 +4,22 @@ import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { LocalStore, type FavoriteItem } from '../storage/LocalStore';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { guardTapsAfterRemoval } from '../ui/useDoubleTapGuard';
 import { RECORD_KINDS, isTargetType } from '../content/recordKinds';
 import { LegalDocumentPart } from './legalDocumentPart';
 import { HeroCard } from '../ui/HeroCard';
 import { AppMark } from '../ui/AppMark';
 
 const CLEARED_MARK_MS = 2500;
+// A row shows one line of each text; stored data may hold far more than any record's title, and laying it all out
+// would hold up the whole screen.
+const SHOWN_CHARS = 200;
+const shownPart = (text: string) =>
+  text.length <= SHOWN_CHARS
+    ? text
+    : Array.from(text.slice(0, SHOWN_CHARS * 2))
+        .slice(0, SHOWN_CHARS)
+        .join('');
 
 // A stored kind this version does not know wears the idiom badge.
 const typeBadge = (targetType: string) =>
@@ -29,7 +39,8 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
   const later = useVisitTimer();
   const n = favorites.length;
 
-  const remove = (item: FavoriteItem) => {
+  const remove = (item: FavoriteItem, e: MouseEvent) => {
+    guardTapsAfterRemoval(e);
     setFavorites(LocalStore.removeFavorite(item.targetType, item.targetId));
     onFavoritesChange?.();
   };
@@ -93,9 +104,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                     {typeBadge(item.targetType)}
                   </span>
                   <span class="min-w-0 flex-1">
-                    <span class="block truncate text-sm font-bold text-stone-100">{item.title}</span>
+                    <span class="block truncate text-sm font-bold text-stone-100">{shownPart(item.title)}</span>
                     {item.subtitle !== '' && (
-                      <span class="mt-0.5 block truncate text-xs text-stone-400">{item.subtitle}</span>
+                      <span class="mt-0.5 block truncate text-xs text-stone-400">{shownPart(item.subtitle)}</span>
                     )}
                   </span>
                 </button>
@@ -103,7 +114,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                   type="button"
                   title="取消收藏"
                   aria-label="取消收藏"
-                  onClick={() => remove(item)}
+                  onClick={(e) => remove(item, e)}
                   class="grid size-10 shrink-0 place-items-center rounded-full text-stone-400 hover:text-rose-300"
                 >
                   <Icon node={Trash2} size={16} aria-hidden="true" />

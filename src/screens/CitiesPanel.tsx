@@ -44,6 +44,8 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
               defaultValue={String(converterYear)}
               onInput={(e) => {
                 const field = e.currentTarget;
+                // Half-typed, as "1e" is, the field reports no value: keep the text and the year until it reads.
+                if (field.validity.badInput) return;
                 const { year, show } = readYearField(field.value, converterYear);
                 if (show !== null) field.value = show;
                 onYear(year);

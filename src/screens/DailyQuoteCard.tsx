@@ -40,7 +40,7 @@ export function DailyQuoteCard({ onSelectDynasty }: { onSelectDynasty: (dynasty:
           <Icon node={ChevronRight} size={14} aria-hidden="true" />
         </button>
       </div>
-      <blockquote class="mt-3 border-l-2 border-accent/70 pl-3 text-lg leading-relaxed font-bold text-stone-100">
+      <blockquote class="mt-3 border-l-2 border-accent/70 pl-3 text-lg leading-relaxed font-bold text-balance text-stone-100">
         {quote.quote}
       </blockquote>
       <p class="mt-2 text-xs leading-relaxed text-stone-400">{quote.explanation}</p>

@@ -1,4 +1,4 @@
-import { Fragment, type ComponentChildren } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { memo } from '../ui/memo';
 import { LazyList } from '../ui/keep/LazyList';
 import { useVisitState } from '../ui/keep/visits';
@@ -242,16 +242,19 @@ function SuccessionTree({ dynastyFilter, onSelectEmperor }: TreeProps) {
               <span class="text-xs font-normal text-stone-400">({keepUnits(dynasty.periodText)})</span>
             </h3>
             <div class="mt-2.5 flex flex-wrap items-stretch gap-x-1.5 gap-y-2">
-              {emperors.map((emperor, i) => (
-                <Fragment key={emperor.id}>
-                  {i > 0 && (
+              {emperors.map((emperor, i) =>
+                i === 0 ? (
+                  <TreeCard key={emperor.id} emperor={emperor} onSelect={onSelectEmperor} />
+                ) : (
+                  // An arrow wraps with the name it points to, never alone at the end of a line.
+                  <span key={emperor.id} class="flex items-stretch gap-x-1.5">
                     <span aria-hidden="true" data-arrow class="self-center text-sm text-accent/70">
                       →
                     </span>
-                  )}
-                  <TreeCard emperor={emperor} onSelect={onSelectEmperor} />
-                </Fragment>
-              ))}
+                    <TreeCard emperor={emperor} onSelect={onSelectEmperor} />
+                  </span>
+                ),
+              )}
             </div>
           </section>
         ))}

@@ -11,6 +11,7 @@ import type { Idiom } from '../content/idioms';
 import { LocalStore } from '../storage/LocalStore';
 import { ColorDot } from '../ui/ColorDot';
 import { ModalLayer } from '../ui/ModalLayer';
+import { guardTapsAfterRemoval } from '../ui/useDoubleTapGuard';
 import { runGlobalSearch, type SearchResults } from './runGlobalSearch';
 
 export const SUGGESTED_QUERIES = [
@@ -60,10 +61,8 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
               history={history}
               onCommit={commitQuery}
               onRemove={(text) => setHistory(LocalStore.removeSearchQuery(text))}
-              onClear={() => {
-                LocalStore.clearSearchHistory();
-                setHistory([]);
-              }}
+              // A refused clear shows the list still stored, which the next opening would bring back anyway.
+              onClear={() => setHistory(LocalStore.clearSearchHistory() ? [] : LocalStore.getSearchHistory())}
             />
           ) : results === null ? null : results.total === 0 ? (
             <NoMatch query={query} />
@@ -181,7 +180,10 @@ function Suggestions({ history, onCommit, onRemove, onClear }: SuggestionProps) 
                 <button
                   type="button"
                   aria-label={`删除 ${text}`}
-                  onClick={() => onRemove(text)}
+                  onClick={(e) => {
+                    guardTapsAfterRemoval(e);
+                    onRemove(text);
+                  }}
                   class="py-1 pr-3 pl-2 text-stone-400 hover:text-stone-200"
                 >
                   ×

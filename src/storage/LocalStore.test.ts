@@ -193,6 +193,11 @@ describe('search history', () => {
     expect(s.removeSearchQuery('qin')).toEqual(['Qin']);
   });
 
+  it('stores no more than the first hundred characters of a query', () => {
+    const long = '秦'.repeat(99) + '𠀀' + '汉'.repeat(1_000_000);
+    expect(store().addSearchQuery(long)).toEqual(['秦'.repeat(99) + '𠀀']);
+  });
+
   it('skips entries that are not non-empty texts', () => {
     fake.data.set(STORAGE_KEYS.SEARCH_HISTORY, JSON.stringify(['汉武帝', '', 7, null, ['x'], '唐']));
     expect(store().getSearchHistory()).toEqual(['汉武帝', '唐']);
@@ -351,5 +356,43 @@ describe('two windows writing the favorites at once', () => {
     fake.failWrite = false;
     expect(mine.restoreOwnFavoriteEdits()).toBe(false);
     expect(ids()).toEqual([]);
+  });
+});
+
+describe('two windows writing the search history at once', () => {
+  const stored = () => JSON.parse(fake.data.get(STORAGE_KEYS.SEARCH_HISTORY) ?? '[]');
+  const overwrite = (...queries: string[]) => fake.data.set(STORAGE_KEYS.SEARCH_HISTORY, JSON.stringify(queries));
+
+  it.each([
+    ['a clear', (s: ReturnType<typeof store>) => s.clearSearchHistory(), ['秦']],
+    ['a removal', (s: ReturnType<typeof store>) => s.removeSearchQuery('旧甲'), ['秦', '旧乙']],
+  ])('takes out again what %s took out, when the other window wrote it back unseen', (_, edit, ends) => {
+    const mine = store();
+    overwrite('旧甲', '旧乙');
+    edit(mine);
+    // The other window read the list before the edit and wrote its new search 1 ms later.
+    overwrite('秦', '旧甲', '旧乙');
+    clock += 1;
+    expect(mine.restoreOwnHistoryEdits()).toBe(true);
+    expect(stored()).toEqual(ends);
+    // Once only: the other window may search 旧甲 again and keep it.
+    overwrite('旧甲', ...ends);
+    expect(mine.restoreOwnHistoryEdits()).toBe(false);
+    expect(stored()).toEqual(['旧甲', ...ends]);
+  });
+
+  it('lets a list written more than a second later stand, and remembers no refused clear', () => {
+    const mine = store();
+    overwrite('旧甲');
+    mine.clearSearchHistory();
+    overwrite('旧甲');
+    clock += 1001;
+    expect(mine.restoreOwnHistoryEdits()).toBe(false);
+    fake.failWrite = true;
+    const other = store();
+    expect(other.clearSearchHistory()).toBe(false);
+    fake.failWrite = false;
+    expect(other.restoreOwnHistoryEdits()).toBe(false);
+    expect(stored()).toEqual(['旧甲']);
   });
 });

@@ -23,6 +23,8 @@ export interface NewFavorite {
 }
 
 const HISTORY_LIMIT = 15;
+// No name in the tables comes near this; a longer query is cut to it before it is stored.
+export const QUERY_STORE_LIMIT = 100;
 
 // Two windows that write the favorites in the same few milliseconds each start from a list without the other's
 // change, and the later write drops the earlier one. A window's own change is kept this long to be written again:
@@ -46,6 +48,11 @@ export interface LocalStoreApi {
    * before, when that write landed over it unseen. True when it wrote.
    */
   restoreOwnFavoriteEdits(): boolean;
+  /**
+   * Called when another window has written the search history. Takes out again, once, the queries this window
+   * removed or cleared a moment before, when that write brought them back. True when it wrote.
+   */
+  restoreOwnHistoryEdits(): boolean;
   getPrivacyAccepted(): boolean;
   setPrivacyAccepted(accepted: boolean): void;
 }
@@ -122,6 +129,12 @@ export function createLocalStore(
     ownEdits.set(JSON.stringify([targetType, targetId]), { targetType, targetId, added, at: now() });
 
   const history = () => readList(STORAGE_KEYS.SEARCH_HISTORY, toQuery);
+  /** Queries this window took out of the history, and when. */
+  const ownRemovals = new Map<string, number>();
+  const forgetOldEdits = () => {
+    for (const [key, edit] of ownEdits) if (now() - edit.at > OWN_EDIT_MS) ownEdits.delete(key);
+    for (const [query, at] of ownRemovals) if (now() - at > OWN_EDIT_MS) ownRemovals.delete(query);
+  };
 
   /** Writes the list; when the store refuses, answers with what it still holds rather than what was meant. */
   function writeList<T>(key: string, list: T[], reread: () => T[]): T[] {
@@ -167,7 +180,7 @@ export function createLocalStore(
     getSearchHistory: () => history() ?? [],
 
     addSearchQuery(query) {
-      const trimmed = query.trim();
+      const trimmed = [...query.trim()].slice(0, QUERY_STORE_LIMIT).join('');
       const current = history();
       if (current === null) return [];
       if (trimmed === '') return current;
@@ -179,12 +192,16 @@ export function createLocalStore(
       const current = history();
       if (current === null) return [];
       const kept = current.filter((q) => q !== query);
-      return writeList(STORAGE_KEYS.SEARCH_HISTORY, kept, store.getSearchHistory);
+      const written = writeList(STORAGE_KEYS.SEARCH_HISTORY, kept, store.getSearchHistory);
+      if (written === kept) ownRemovals.set(query, now());
+      return written;
     },
 
     clearSearchHistory() {
+      const cleared = history() ?? [];
       try {
         storage().removeItem(STORAGE_KEYS.SEARCH_HISTORY);
+        for (const query of cleared) ownRemovals.set(query, now());
         return true;
       } catch (error) {
         logError('清空检索历史失败', error);
@@ -193,7 +210,7 @@ export function createLocalStore(
     },
 
     restoreOwnFavoriteEdits() {
-      for (const [key, edit] of ownEdits) if (now() - edit.at > OWN_EDIT_MS) ownEdits.delete(key);
+      forgetOldEdits();
       // Nothing of this window's to restore: the other window's change needs no second read here.
       if (ownEdits.size === 0) return false;
       const current = favorites();
@@ -210,6 +227,18 @@ export function createLocalStore(
       }
       if (next === current) return false;
       return writeList(STORAGE_KEYS.FAVORITES, next, () => []) === next;
+    },
+
+    restoreOwnHistoryEdits() {
+      forgetOldEdits();
+      if (ownRemovals.size === 0) return false;
+      const current = history();
+      if (current === null) return false;
+      const next = current.filter((q) => !ownRemovals.has(q));
+      // Once only, as with the favorites: a query the other window searches again later is its to keep.
+      for (const q of current) ownRemovals.delete(q);
+      if (next.length === current.length) return false;
+      return writeList(STORAGE_KEYS.SEARCH_HISTORY, next, () => []) === next;
     },
 
     getPrivacyAccepted() {

@@ -10,6 +10,8 @@ const SETTLING_FRAMES = 30;
 // Landed once the target has stood where the glide put it through this many frames: an entry the end brings near the
 // window is found there while the frame after the step is drawn, and takes its true height only in the frame after.
 const STILL_FRAMES = 2;
+// How far below the window's top a target too tall to centre comes to rest.
+const TALL_GAP_PX = 8;
 
 export interface GlideRequest {
   /** Where the container stands. */
@@ -47,7 +49,7 @@ export function planGlide({ from, end, span, reduced, allTrue }: GlideRequest): 
 const STOPPED_BY = ['pointerdown', 'wheel', 'keydown'] as const;
 
 /**
- * Glides `target` into the middle of its scrolling container. Entries of a long list not painted yet stand in at a
+ * Glides `target` into the middle of its scrolling container (one taller than it, to just below its top). Entries of a long list not painted yet stand in at a
  * typical height and take their own as the glide passes them, so the target is looked for afresh at every frame and
  * the glide ends on it exactly. Only the latest call glides; a touch of the reader's stops it, and so does `signal`,
  * the end of the visit that asked for it.
@@ -60,8 +62,13 @@ export function centreInView(target: Element, signal?: AbortSignal): void {
   const wanted = () => {
     const t = target.getBoundingClientRect();
     const s = scroller.getBoundingClientRect();
-    const centred = scroller.scrollTop + t.top + t.height / 2 - (s.top + s.height / 2);
-    return Math.max(0, Math.min(centred, scroller.scrollHeight - scroller.clientHeight));
+    // A target taller than the window would have its top, with its name, cut off by the middle: it lands just
+    // below the window's top instead, as near the middle as the whole of it can come.
+    const offset =
+      t.height + 2 * TALL_GAP_PX > s.height
+        ? t.top - s.top - TALL_GAP_PX
+        : t.top + t.height / 2 - (s.top + s.height / 2);
+    return Math.max(0, Math.min(scroller.scrollTop + offset, scroller.scrollHeight - scroller.clientHeight));
   };
   const span = scroller.clientHeight;
   const end = wanted();

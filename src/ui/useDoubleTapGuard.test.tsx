@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useRef } from 'preact/hooks';
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { useDoubleTapGuard } from './useDoubleTapGuard';
+import { guardTapsAfterRemoval, useDoubleTapGuard } from './useDoubleTapGuard';
 
 function Layer({ shown }: { shown: boolean }) {
   const root = useRef<HTMLDivElement>(null);
@@ -70,11 +70,22 @@ describe.each(['hidden', 'unmounted'] as const)('a layer %s by a tap', (how) => 
     expect(tapBeneath(dx, dy, detail)).toBe(reaches);
   });
 
-  it('watches only the very next tap', () => {
+  it('ends the watch at the first tap elsewhere', () => {
     const { closed, tapBeneath } = setup(how);
     closed();
     expect(tapBeneath(100, 0)).toBe(true);
     expect(tapBeneath(0, 0)).toBe(true);
+  });
+
+  it('swallows a triple tap whole, and lets in the tap that comes after a pause', () => {
+    const { closed, tapBeneath } = setup(how);
+    closed();
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(300);
+      expect(tapBeneath(4, 4)).toBe(false);
+    }
+    vi.advanceTimersByTime(400);
+    expect(tapBeneath(4, 4)).toBe(true);
   });
 
   it('swallows nothing when it closes 400 ms or more after the last tap on it', () => {
@@ -88,5 +99,45 @@ describe.each(['hidden', 'unmounted'] as const)('a layer %s by a tap', (how) => 
     const { closed, tapBeneath } = setup(how, { ...CLOSE_AT, detail: 0 });
     closed();
     expect(tapBeneath(0, 0)).toBe(true);
+  });
+});
+
+describe('a row removed by a tap', () => {
+  function Rows({ onRemove }: { onRemove: (id: string) => void }) {
+    return (
+      <>
+        {['甲', '乙'].map((id) => (
+          <button
+            key={id}
+            type="button"
+            onClick={(e) => {
+              guardTapsAfterRemoval(e);
+              onRemove(id);
+            }}
+          >
+            {id}
+          </button>
+        ))}
+      </>
+    );
+  }
+
+  it.each([
+    { second: 'beside it, at once', dx: 3, after: 150, detail: 1, removed: ['甲'] },
+    { second: 'after a pause', dx: 3, after: 400, detail: 1, removed: ['甲', '乙'] },
+    { second: 'from the keyboard', dx: 3, after: 0, detail: 0, removed: ['甲', '乙'] },
+    { second: 'far from it', dx: 60, after: 150, detail: 1, removed: ['甲', '乙'] },
+  ])('a second tap $second removes: $removed', ({ dx, after, detail, removed }) => {
+    const onRemove = vi.fn();
+    render(<Rows onRemove={onRemove} />);
+    fireEvent.click(screen.getByRole('button', { name: '甲' }), { ...CLOSE_AT, detail });
+    vi.advanceTimersByTime(after);
+    // The next row has moved up under the finger.
+    fireEvent.click(screen.getByRole('button', { name: '乙' }), {
+      clientX: CLOSE_AT.clientX + dx,
+      clientY: 200,
+      detail,
+    });
+    expect(onRemove.mock.calls.map(([id]) => id)).toEqual(removed);
   });
 });

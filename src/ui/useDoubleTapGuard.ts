@@ -1,22 +1,39 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 
-// A second tap of a double tap that lands this close to the tap that closed a layer, this soon after, is swallowed:
-// it was meant for the layer's button, not for whatever lay beneath it.
+// A tap that lands this close to the tap that closed a layer or removed a row, this soon after, is swallowed: it was
+// meant for the same button, not for whatever lay beneath it or moved up under the finger.
 const DOUBLE_TAP_MS = 400;
 const DOUBLE_TAP_RADIUS_PX = 32;
 
-/** Only the very next tap can be the second of a double tap; one anywhere else ends the watch. */
-function swallowNextTapNear(x: number, y: number): void {
-  const stop = () => window.removeEventListener('click', swallow, { capture: true });
+/**
+ * Swallows the taps that follow one at (x, y) while they keep landing beside it, each within a double tap's time of
+ * the one before: a triple tap is swallowed whole. A tap anywhere else, or a pause, ends the watch.
+ */
+function swallowTapsNear(x: number, y: number): void {
+  let timer = 0;
+  const stop = () => {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, { capture: true });
+  };
   const swallow = (e: MouseEvent) => {
-    stop();
-    if (e.detail === 0 || Math.hypot(e.clientX - x, e.clientY - y) > DOUBLE_TAP_RADIUS_PX) return;
+    if (e.detail === 0 || Math.hypot(e.clientX - x, e.clientY - y) > DOUBLE_TAP_RADIUS_PX) return stop();
     e.preventDefault();
     e.stopImmediatePropagation();
+    clearTimeout(timer);
+    timer = window.setTimeout(stop, DOUBLE_TAP_MS);
   };
   window.addEventListener('click', swallow, { capture: true });
-  setTimeout(stop, DOUBLE_TAP_MS);
+  timer = window.setTimeout(stop, DOUBLE_TAP_MS);
+}
+
+/**
+ * For a button that removes its own row: the taps after it that land where it was, while the tapping goes on, reach
+ * nothing, so a double tap removes one row and not the one that moved up under the finger. Call it from the click.
+ */
+export function guardTapsAfterRemoval(e: MouseEvent): void {
+  // A click from the keyboard has no place on screen.
+  if (e.detail > 0) swallowTapsNear(e.clientX, e.clientY);
 }
 
 /**
@@ -41,7 +58,7 @@ export function useDoubleTapGuard(root: RefObject<HTMLElement | null>, shown: bo
     if (!shown) return;
     return () => {
       const tap = lastTap.current;
-      if (tap && performance.now() - tap.at < DOUBLE_TAP_MS) swallowNextTapNear(tap.x, tap.y);
+      if (tap && performance.now() - tap.at < DOUBLE_TAP_MS) swallowTapsNear(tap.x, tap.y);
     };
   }, [shown]);
 }
