@@ -138,6 +138,25 @@ describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) =
     await tapTimelineCard(page, 'qin');
     await animationsDone(page);
     expect(await under44(page, '[role="dialog"] header button')).toEqual([]);
+    // Side by side, each of the sheet's buttons owns its whole 44×44: half a finger off its centre is still it.
+    const shared = await page.locator('[role="dialog"] header button').evaluateAll((buttons) =>
+      buttons.flatMap((button) => {
+        const box = button.getBoundingClientRect();
+        const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+        return [
+          [22, 0],
+          [-22, 0],
+          [0, 22],
+          [0, -22],
+        ].flatMap(([dx, dy]) => {
+          const hit = document.elementFromPoint(cx + dx! * 0.99, cy + dy! * 0.99)?.closest('button');
+          return hit === button
+            ? []
+            : [`${button.getAttribute('aria-label')} at ${dx},${dy}: ${hit?.getAttribute('aria-label')}`];
+        });
+      }),
+    );
+    expect(shared).toEqual([]);
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
     await page.locator('nav[aria-label="主导航"] button', { hasText: '我的' }).click();
     await page.getByRole('button', { name: '清空检索历史缓存' }).click();

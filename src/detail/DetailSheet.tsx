@@ -64,7 +64,7 @@ interface HeaderButtonProps {
   children: ComponentChildren;
 }
 
-/** A 44×44 target around a smaller drawn circle. */
+/** A target a little over 44×44 around a smaller drawn circle, so a tap a finger's half-width off still hits it alone. */
 function HeaderButton({ label, title, pressed, onClick, drawn, children }: HeaderButtonProps) {
   return (
     <button
@@ -73,7 +73,7 @@ function HeaderButton({ label, title, pressed, onClick, drawn, children }: Heade
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
-      class="group grid size-[44px] place-items-center"
+      class="group grid size-[46px] place-items-center"
     >
       <span
         class={`grid size-[36px] place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
@@ -142,7 +142,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
               鉴川古卷大典
             </span>
           </div>
-          <div class="-my-1 -mr-2 flex shrink-0 items-center">
+          <div class="-my-[5px] -mr-[9px] flex shrink-0 items-center">
             <HeaderButton
               label={starTip}
               title={starTip}
