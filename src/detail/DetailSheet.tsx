@@ -163,7 +163,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
         </header>
         <div
           tabIndex={0}
-          class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 outline-none pb-[calc(env(safe-area-inset-bottom)+1.25rem)]"
+          class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 focus-visible:-outline-offset-2 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]"
         >
           <h2 class="text-xl leading-snug font-bold text-stone-100">{title}</h2>
           <p class="mt-1 text-xs text-stone-400">{keepUnits(subtitle)}</p>

@@ -22,7 +22,10 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
         <ModalLayer layer="consent" label="用户协议与隐私政策" placement="center" blur>
           <div class="flex max-h-[80dvh] w-full max-w-sm animate-sheet-in flex-col overflow-hidden rounded-2xl border border-line bg-panel shadow-2xl shadow-black">
             {/* Only the texts scroll when the window is short (a phone on its side); the answers stay in full view. */}
-            <div tabIndex={0} class="min-h-0 overflow-y-auto overscroll-contain p-5 pb-0 outline-none">
+            <div
+              tabIndex={0}
+              class="min-h-0 overflow-y-auto overscroll-contain p-5 pb-0 focus-visible:-outline-offset-2"
+            >
               <span class="mx-auto grid size-12 place-items-center rounded-xl bg-emerald-500/15 text-emerald-300">
                 <Icon node={ShieldCheck} size={24} aria-hidden="true" />
               </span>
