@@ -73,7 +73,7 @@ function HeaderButton({ label, title, pressed, onClick, drawn, children }: Heade
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
-      class="group grid size-11 place-items-center"
+      class="group grid size-11 place-items-center rounded-full"
     >
       <span
         class={`grid size-9 place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
