@@ -217,6 +217,24 @@ describe('the keyboard at 390×844', () => {
     await context.close();
   });
 
+  it('keeps each control that Tab reaches down the timeline wholly between the bars', async () => {
+    const { page, context } = await openApp(browser);
+    await tabTo(page, 'main button');
+    const reached = new Set<string>();
+    for (let press = 0; press < 30; press++) {
+      const where = await page.evaluate(() => {
+        const el = document.activeElement!;
+        return el.closest('li[id]')?.id ?? el.textContent!.trim();
+      });
+      reached.add(where);
+      expect(await betweenBars(page, FOCUSED), `${where} between the bars`).toBe(true);
+      await page.keyboard.press('Tab');
+    }
+    // Far enough down that the timeline has scrolled several windows.
+    expect(reached.has('timeline-west-han')).toBe(true);
+    await context.close();
+  });
+
   it('moves focus to the landed card on a tap of a shortcut too, without showing a ring', async () => {
     const { page, context } = await openApp(browser);
     await tab(page, '朝代库');
