@@ -64,7 +64,7 @@ interface HeaderButtonProps {
   children: ComponentChildren;
 }
 
-/** A 44×44 target around a smaller drawn circle. */
+/** A 44×44 target around a smaller drawn circle, which also draws the focus ring: the target's corners stay hittable. */
 function HeaderButton({ label, title, pressed, onClick, drawn, children }: HeaderButtonProps) {
   return (
     <button
@@ -73,10 +73,10 @@ function HeaderButton({ label, title, pressed, onClick, drawn, children }: Heade
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
-      class="group grid size-11 place-items-center rounded-full"
+      class="group grid size-11 place-items-center focus-visible:outline-none"
     >
       <span
-        class={`grid size-9 place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
+        class={`grid size-9 place-items-center rounded-full group-focus-visible:outline-2 group-focus-visible:outline-offset-2 group-focus-visible:outline-accent ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
       >
         {children}
       </span>
