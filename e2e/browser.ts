@@ -104,3 +104,26 @@ export async function tapTimelineCard(page: Page, dynastyId: string): Promise<vo
   await card.scrollIntoViewIfNeeded();
   await card.locator('article h3').click();
 }
+
+/**
+ * The container's scroll offset once it has stood still for half a second and ten frames. Sampled by the frame: on a
+ * loaded machine one frame of a glide can take longer than a timer's interval, and two timed samples would find it still.
+ */
+export async function settledScrollTop(page: Page): Promise<number> {
+  return page.locator('main').evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        const begun = performance.now();
+        let last = -1;
+        let same = 0;
+        let since = begun;
+        const check = (now: number) => {
+          if (el.scrollTop === last && last > 0) same++;
+          else [last, same, since] = [el.scrollTop, 0, now];
+          if ((same >= 10 && now - since >= 500) || now - begun > 10_000) resolve(last);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseURL, launchChromium, openApp, phoneContext } from './browser';
+import { baseURL, launchChromium, openApp, phoneContext, settledScrollTop } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,29 +11,6 @@ afterAll(async () => {
 });
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
-
-/**
- * The container's scroll offset once it has stood still for half a second and ten frames. Sampled by the frame: on a
- * loaded machine one frame of a glide can take longer than a timer's interval, and two timed samples would find it still.
- */
-async function settledScrollTop(page: Page): Promise<number> {
-  return page.locator('main').evaluate(
-    (el) =>
-      new Promise<number>((resolve) => {
-        const begun = performance.now();
-        let last = -1;
-        let same = 0;
-        let since = begun;
-        const check = (now: number) => {
-          if (el.scrollTop === last && last > 0) same++;
-          else [last, same, since] = [el.scrollTop, 0, now];
-          if ((same >= 10 && now - since >= 500) || now - begun > 10_000) resolve(last);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
-}
 
 describe('timeline in the browser at phone size', () => {
   it('opens on the timeline with 22 cards, dark, serif, and fetching nothing from elsewhere', async () => {

@@ -92,7 +92,7 @@ export function AppRoot({ layOutAfter }: Props = {}) {
     <div class="h-dvh overflow-hidden bg-ink font-serif text-stone-200">
       <div class="flex h-full flex-col" inert={gated || undefined}>
         <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
-        <main class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
+        <main class="min-h-0 flex-1 scroll-py-3 overflow-y-auto overscroll-contain">
           <AppDrawDay.Provider value={dayNumber(Date.now())}>
             <KeptScreens
               keys={TAB_IDS}

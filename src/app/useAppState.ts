@@ -6,7 +6,7 @@ import type { Idiom } from '../content/idioms';
 import { findById } from '../content/lookup';
 import type { TargetType } from '../content/recordKinds';
 import type { DetailRecord } from '../detail/detailTexts';
-import { findEraCard } from '../screens/TimelineScreen';
+import { findEraCard, focusEraCard } from '../screens/TimelineScreen';
 import { LocalStore, STORAGE_KEYS } from '../storage/LocalStore';
 import { centreInView } from '../ui/centreInView';
 import { afterInVisit, Visits } from '../ui/keep/visits';
@@ -46,9 +46,15 @@ export function useAppState() {
         // The timer, the wait for the list and the glide belong to the timeline's visit that the tap begins, or goes
         // on with: leaving the timeline ends them. One timer per tap: each scrolls to its own target.
         const timeline = visits.timeline;
+        // Focus follows to the card, so that the next Tab goes on from there and not from the shortcut, whose next stop
+        // lies at the top of the timeline; unless the reader has put it somewhere else meanwhile.
+        const pressed = document.activeElement;
         afterInVisit(timeline, ERA_SCROLL_DELAY_MS, () => {
           const { signal } = timeline;
-          findEraCard(dynastyId, signal, (card) => centreInView(card, signal));
+          findEraCard(dynastyId, signal, (card) => {
+            centreInView(card, signal);
+            if (document.activeElement === pressed || document.activeElement === document.body) focusEraCard(card);
+          });
         });
       },
       refreshFavoritesCount: () => dispatch({ kind: 'favoritesCounted', count: LocalStore.getFavorites().length }),

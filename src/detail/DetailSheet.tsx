@@ -64,7 +64,8 @@ interface HeaderButtonProps {
   children: ComponentChildren;
 }
 
-/** A target a little over 44×44 around a smaller drawn circle, so a tap a finger's half-width off still hits it alone. */
+/** A target a little over 44×44 around a smaller drawn circle, which also draws the focus ring: half a finger off
+ * its centre a tap still hits it alone, and the target's corners stay hittable. */
 function HeaderButton({ label, title, pressed, onClick, drawn, children }: HeaderButtonProps) {
   return (
     <button
@@ -73,10 +74,10 @@ function HeaderButton({ label, title, pressed, onClick, drawn, children }: Heade
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
-      class="group grid size-[46px] place-items-center"
+      class="group grid size-[46px] place-items-center focus-visible:outline-none"
     >
       <span
-        class={`grid size-[36px] place-items-center rounded-full ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
+        class={`grid size-[36px] place-items-center rounded-full group-focus-visible:outline-2 group-focus-visible:outline-offset-2 group-focus-visible:outline-accent ${drawn ?? 'text-stone-400 group-hover:bg-white/5 group-hover:text-stone-200'}`}
       >
         {children}
       </span>
@@ -166,7 +167,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
         </header>
         <div
           tabIndex={0}
-          class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 outline-none pb-[calc(env(safe-area-inset-bottom)+1.25rem)]"
+          class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 focus-visible:-outline-offset-2 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]"
         >
           <h2 class="text-xl leading-snug font-bold text-stone-100">{title}</h2>
           <p class="mt-1 text-xs text-stone-400">{keepUnits(subtitle)}</p>

@@ -25,7 +25,7 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
                 documents and the answers stay in full view, and a fade at the foot shows there is more. */}
             <div
               tabIndex={0}
-              class="min-h-0 overflow-y-auto overscroll-contain p-5 pb-0 outline-none short:pb-[24px] short:[mask-image:linear-gradient(to_top,transparent,#000_24px)]"
+              class="min-h-0 overflow-y-auto overscroll-contain p-5 pb-0 focus-visible:-outline-offset-2 short:pb-[24px] short:[mask-image:linear-gradient(to_top,transparent,#000_24px)]"
             >
               <span class="mx-auto grid size-12 place-items-center rounded-xl bg-emerald-500/15 text-emerald-300">
                 <Icon node={ShieldCheck} size={24} aria-hidden="true" />

@@ -104,7 +104,7 @@ export function DocumentViewer({ title, content, onClose }: Props) {
         <div
           data-document-body
           tabIndex={0}
-          class="outline-none min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 text-[0.8125rem] leading-relaxed break-words text-stone-300"
+          class="min-h-0 flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 py-5 focus-visible:-outline-offset-2 text-[0.8125rem] leading-relaxed break-words text-stone-300"
         >
           {content.map((block, i) => (
             <Block key={i} block={block} />

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { WARM_PART } from '../ui/keep/names';
 import { useVisitState, useVisitTimer } from '../ui/keep/visits';
 import { ChevronRight, Shield, ShieldCheck, Star, Trash2 } from 'lucide';
@@ -39,8 +40,21 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
   const later = useVisitTimer();
   const n = favorites.length;
 
-  const remove = (item: FavoriteItem, e: MouseEvent) => {
+  const list = useRef<HTMLElement>(null);
+  // A remove button that held focus goes with its row; focus moves to the same button of the row that takes its place,
+  // of the row before it when it was the last, or to the heading when none is left.
+  const refocusRow = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const at = refocusRow.current;
+    refocusRow.current = null;
+    if (at === null || !list.current) return;
+    const buttons = list.current.querySelectorAll<HTMLElement>('[data-remove]');
+    (buttons[Math.min(at, buttons.length - 1)] ?? list.current.querySelector<HTMLElement>('h2'))?.focus();
+  }, [favorites]);
+
+  const remove = (e: MouseEvent, item: FavoriteItem, index: number) => {
     guardTapsAfterRemoval(e);
+    if (e.currentTarget === document.activeElement) refocusRow.current = index;
     setFavorites(LocalStore.removeFavorite(item.targetType, item.targetId));
     onFavoritesChange?.();
   };
@@ -70,9 +84,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
       </HeroCard>
 
       {/* Warmed unseen, the tab lets its sections in one per idle moment, as it would a long list's entries. */}
-      <section aria-label="我的收藏" class={`${WARM_PART} rounded-2xl border border-line bg-panel p-4`}>
+      <section ref={list} aria-label="我的收藏" class={`${WARM_PART} rounded-2xl border border-line bg-panel p-4`}>
         <div class="flex items-center justify-between gap-2">
-          <h2 class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
+          <h2 tabIndex={-1} class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
             <Icon node={Star} size={15} class="text-accent" aria-hidden="true" />
             我的收藏
             <span class="rounded-full bg-accent/20 px-1.5 text-xs leading-[1rem] text-accent">{n}</span>
@@ -89,7 +103,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           </div>
         ) : (
           <ul class="mt-3 space-y-2">
-            {favorites.map((item) => (
+            {favorites.map((item, index) => (
               <li
                 key={`${item.targetType}:${item.targetId}`}
                 data-favorite={item.targetId}
@@ -114,7 +128,8 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                   type="button"
                   title="取消收藏"
                   aria-label="取消收藏"
-                  onClick={(e) => remove(item, e)}
+                  data-remove
+                  onClick={(e) => remove(e, item, index)}
                   class="grid size-10 shrink-0 place-items-center rounded-full text-stone-400 hover:text-rose-300"
                 >
                   <Icon node={Trash2} size={16} aria-hidden="true" />

@@ -50,7 +50,7 @@ export function CitiesPanel({ converterYear, converterResult, onYear, cityQuery,
                 if (show !== null) field.value = show;
                 onYear(year);
               }}
-              class="w-28 rounded-lg border border-line bg-black/30 px-2.5 py-1 text-base text-stone-100 tabular-nums outline-none focus:border-accent/60"
+              class="w-28 rounded-lg border border-line bg-black/30 px-2.5 py-1 text-base text-stone-100 tabular-nums focus:border-accent/60"
             />
           </label>
           <div data-ganzhi class="flex items-baseline gap-2 rounded-lg border border-line bg-black/20 px-3 py-2">

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Network, Sparkles } from 'lucide';
 import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -21,6 +22,18 @@ interface Props {
 
 export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
   const selected = findById(GRAPH_NODES, selectedNodeId) ?? GRAPH_NODES[0]!;
+  const heading = useRef<HTMLHeadingElement>(null);
+  // A link row that held focus goes with the node it belonged to; focus moves to the heading of the node it led to,
+  // from where Tab reaches that node's own links.
+  const followed = useRef(false);
+  useLayoutEffect(() => {
+    if (followed.current) heading.current?.focus();
+    followed.current = false;
+  }, [selectedNodeId]);
+  const follow = (e: MouseEvent, targetId: string) => {
+    followed.current = targetId !== selectedNodeId && e.currentTarget === document.activeElement;
+    onSelectNode(targetId);
+  };
   return (
     <section aria-label="知识图谱" class="rounded-2xl border border-line bg-panel p-4">
       <div class="flex flex-col gap-2 sm:flex-row sm:items-start sm:justify-between">
@@ -75,7 +88,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
 
       <div data-node-detail class="mt-4 border-t border-line pt-4">
         <div class="flex flex-wrap items-center justify-between gap-2">
-          <h3 class="flex flex-wrap items-center gap-2">
+          <h3 ref={heading} tabIndex={-1} class="flex flex-wrap items-center gap-2">
             <span class="text-base font-bold text-stone-100">{selected.label}</span>
             <LabelBadge>{selected.dynasty}</LabelBadge>
           </h3>
@@ -94,7 +107,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                   <button
                     type="button"
                     data-link={link.targetId}
-                    onClick={() => onSelectNode(link.targetId)}
+                    onClick={(e) => follow(e, link.targetId)}
                     class="flex w-full items-center gap-2 rounded-lg border border-line bg-white/[0.03] px-2.5 py-2 text-left hover:border-accent/40"
                   >
                     {/* The label is never cut: it moves under the relation when both do not fit on one line, and wraps there. */}

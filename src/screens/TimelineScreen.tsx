@@ -88,6 +88,11 @@ export function findEraCard(dynastyId: string, signal: AbortSignal, found: (card
   });
 }
 
+/** Focuses the marker of a card found by `findEraCard` and leaves the scroll position to whoever brought it there. */
+export function focusEraCard(card: HTMLElement): void {
+  card.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+}
+
 /** The anchor id that the era shortcuts scroll to. */
 export function timelineAnchor(dynastyId: string): string {
   return `timeline-${dynastyId}`;

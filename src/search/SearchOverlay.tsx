@@ -55,7 +55,7 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
     <ModalLayer layer="search" label="全局搜索" placement="top" shown={isOpen}>
       <div class="flex max-h-dvh w-full flex-col overflow-hidden border-b border-line bg-panel shadow-2xl shadow-black sm:max-h-[calc(100dvh-6rem)] sm:max-w-2xl sm:rounded-2xl sm:border">
         <SearchRow shown={isOpen} query={query} onQuery={setQuery} onCommit={commitQuery} onClose={onClose} />
-        <div class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-1 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
+        <div class="min-h-0 flex-1 scroll-py-3 overflow-y-auto overscroll-contain px-4 pt-1 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
           {query === '' ? (
             <Suggestions
               history={history}
@@ -98,7 +98,7 @@ function SearchRow({ shown, query, onQuery, onCommit, onClose }: RowProps) {
 
   return (
     <div class="flex shrink-0 items-center gap-2 border-b border-line px-4 pt-[calc(env(safe-area-inset-top)+0.75rem)] pb-3 sm:pt-3">
-      <div class="flex min-w-0 flex-1 items-center gap-2 rounded-full border border-line bg-black/30 px-3 focus-within:border-accent/60">
+      <div class="flex min-w-0 flex-1 items-center gap-2 rounded-full border border-line bg-black/30 px-3 focus-within:border-accent/60 has-[input:focus-visible]:outline-2 has-[input:focus-visible]:outline-offset-2 has-[input:focus-visible]:outline-accent">
         <Icon node={Search} size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
         <input
           ref={input}
@@ -116,7 +116,7 @@ function SearchRow({ shown, query, onQuery, onCommit, onClose }: RowProps) {
             const trimmed = query.trim();
             if (trimmed !== '') onCommit(trimmed);
           }}
-          class="min-w-0 flex-1 bg-transparent py-1.5 text-base text-stone-100 outline-none placeholder:text-stone-500"
+          class="min-w-0 flex-1 bg-transparent py-1.5 text-base text-stone-100 outline-none placeholder:text-stone-400"
         />
         {query !== '' && (
           <button

@@ -13,7 +13,7 @@ interface Props {
 export function FilterBox({ value, onInput, placeholder, class: extra = '' }: Props) {
   return (
     <label
-      class={`flex items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 ${extra}`}
+      class={`flex items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 has-[input:focus-visible]:outline-2 has-[input:focus-visible]:outline-offset-2 has-[input:focus-visible]:outline-accent ${extra}`}
     >
       <Icon node={Search} size={14} class="shrink-0 text-stone-400" aria-hidden="true" />
       <input
@@ -21,7 +21,7 @@ export function FilterBox({ value, onInput, placeholder, class: extra = '' }: Pr
         value={value}
         onInput={(e) => onInput(e.currentTarget.value)}
         placeholder={placeholder}
-        class="min-w-0 flex-1 bg-transparent py-1.5 text-base text-stone-100 outline-none placeholder:text-stone-500"
+        class="min-w-0 flex-1 bg-transparent py-1.5 text-base text-stone-100 outline-none placeholder:text-stone-400"
       />
     </label>
   );
