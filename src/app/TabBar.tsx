@@ -55,14 +55,17 @@ const Tab = memo(function Tab({ tab: { id, label, icon }, active, badge, onChang
       type="button"
       aria-current={active ? 'page' : undefined}
       onClick={() => onChangeTab(id)}
-      class={`flex w-full flex-col items-center pt-2 pb-1.5 ${active ? 'text-accent' : 'text-stone-400 hover:text-stone-300'}`}
+      class={`flex w-full flex-col items-center pt-2 pb-1.5 ${active ? 'text-accent forced-colors:border-[Highlight] forced-colors:text-[Highlight]' : 'text-stone-400 hover:text-stone-300'}`}
     >
       <span class="relative grid h-6 place-items-center">
         <Icon node={icon} size={active ? 24 : 22} strokeWidth={active ? 2.5 : 1.75} aria-hidden="true" />
         {badge !== undefined && <CountBadge count={badge} />}
       </span>
       <span class={`mt-1 text-xs leading-none ${active ? 'font-bold' : ''}`}>{label}</span>
-      <span aria-hidden="true" class={`mt-1 h-0.5 w-4 rounded-full ${active ? 'bg-accent' : 'bg-transparent'}`} />
+      <span
+        aria-hidden="true"
+        class={`mt-1 h-0.5 w-4 rounded-full ${active ? 'bg-accent forced-colors:bg-[Highlight]' : 'bg-transparent'}`}
+      />
     </button>
   );
 });
