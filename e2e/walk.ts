@@ -3,6 +3,16 @@ import type { Page } from 'playwright-core';
 /** One stop of a walk: what it is called, and the taps that lead to it from the stop before. */
 export type Stop = [string, (page: Page) => Promise<unknown>];
 
+const closeSheet = (p: Page) => p.getByRole('dialog').last().getByRole('button', { name: '关闭' }).click();
+
+async function searchFor(p: Page, query: string) {
+  await p.getByRole('button', { name: '全局搜索' }).click();
+  await p.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...').fill(query);
+}
+
+const firstResult = (p: Page) =>
+  p.getByRole('dialog', { name: '全局搜索' }).locator('[data-result-row]').first().click();
+
 /** Every tab, panel and overlay of an accepted app, each reached from the one before; starts on the timeline. */
 export const APP_STOPS: Stop[] = [
   ['timeline', async () => {}],
@@ -26,9 +36,27 @@ export const APP_STOPS: Stop[] = [
     },
   ],
   ['search results', async (p) => p.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...').fill('汉')],
+  ['detail sheet', async (p) => firstResult(p)],
+  ...(
+    [
+      ['emperor sheet', '秦始皇'],
+      ['event sheet', '商鞅'],
+      ['idiom sheet', '卧薪'],
+    ] as const
+  ).map(([name, query]): Stop => [
+    name,
+    async (p) => {
+      await closeSheet(p);
+      await searchFor(p, query);
+      await firstResult(p);
+    },
+  ]),
   [
-    'detail sheet',
-    async (p) => p.getByRole('dialog', { name: '全局搜索' }).locator('[data-result-row]').first().click(),
+    'search without match',
+    async (p) => {
+      await closeSheet(p);
+      await searchFor(p, 'zzzz');
+    },
   ],
 ];
 
