@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { animationsDone, launchChromium, openApp, tapTimelineCard, writeStored } from './browser';
+import { animationsDone, launchChromium, openApp, openAppAt, PHONE, tapTimelineCard, writeStored } from './browser';
+import { APP_STOPS, CONSENT_STOPS } from './walk';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,72 +12,144 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function seriousViolations(page: Page) {
+/** What axe finds on the page as it stands: every violation of any impact, and the nodes it left to judge by eye. */
+async function axeFindings(page: Page) {
   await animationsDone(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+  return {
+    violations: violations.map(
       (v) =>
-        `${v.id}: ${v.nodes
+        `${v.id} [${v.impact}]: ${v.nodes
           .slice(0, 3)
           .map((n) => n.target.join(' '))
           .join(' | ')}`,
-    );
+    ),
+    unjudgedContrast: (incomplete.find((r) => r.id === 'color-contrast')?.nodes ?? []).map((n) => n.target.join(' ')),
+  };
 }
 
-const STEPS: [string, (page: Page) => Promise<void>][] = [
-  ['timeline', async () => {}],
-  ['timeline compact', async (p) => p.getByRole('button', { name: '全局缩放（紧凑）' }).click()],
-  ['library grid', async (p) => p.getByRole('button', { name: '朝代库' }).click()],
-  ['library list', async (p) => p.getByRole('button', { name: '列表视图' }).click()],
-  ['emperor list', async (p) => p.getByRole('button', { name: '帝王谱' }).click()],
-  ['emperor tree', async (p) => p.getByRole('button', { name: '世系图谱 (树状)' }).click()],
-  ['explore events', async (p) => p.getByRole('button', { name: '博古集' }).click()],
-  ['explore idioms', async (p) => p.getByRole('button', { name: '典故成语' }).click()],
-  ['explore graph', async (p) => p.getByRole('button', { name: '知识图谱' }).click()],
-  ['explore cities', async (p) => p.getByRole('button', { name: '古今对照' }).click()],
-  ['explore trivia', async (p) => p.getByRole('button', { name: '历史探疑' }).click()],
-  ['profile', async (p) => p.getByRole('button', { name: /我的/ }).click()],
-  ['profile clear confirmation', async (p) => p.getByRole('button', { name: '清空检索历史缓存' }).click()],
-  [
-    'search suggestions',
-    async (p) => {
-      await p.getByRole('button', { name: '取消' }).click();
-      await p.getByRole('button', { name: '全局搜索' }).click();
-    },
-  ],
-  ['search results', async (p) => p.getByPlaceholder('输入朝代、帝王、事件、成语、古今地名...').fill('汉')],
-  [
-    'detail sheet',
-    async (p) => p.getByRole('dialog', { name: '全局搜索' }).locator('[data-result-row]').first().click(),
-  ],
-];
+/**
+ * Runs in the page. For each element, its text colour over every background it may stand on: the translucent layers
+ * of its ancestors composed down to the first opaque one, each stop of a gradient taken in turn, the ancestors'
+ * opacity applied to the text. Gives those whose worst ratio falls below 4.5:1, or 3:1 for large text.
+ */
+function contrastFaults(selectors: string[]): string[] {
+  const paint = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+  // The canvas reads any colour syntax the style gives (oklch, color-mix results) as sRGB bytes.
+  const rgba = (colour: string): [number, number, number, number] => {
+    paint.clearRect(0, 0, 1, 1);
+    paint.fillStyle = '#000';
+    paint.fillStyle = colour;
+    paint.fillRect(0, 0, 1, 1);
+    const [r, g, b, a] = paint.getImageData(0, 0, 1, 1).data;
+    return [r!, g!, b!, a! / 255];
+  };
+  const over = ([r, g, b, a]: number[], [R, G, B]: number[]) => [
+    r! * a! + R! * (1 - a!),
+    g! * a! + G! * (1 - a!),
+    b! * a! + B! * (1 - a!),
+  ];
+  const luminance = (c: number[]) => {
+    const [r, g, b] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const ratio = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+  const COLOUR = /(?:rgba?|hsla?|oklch|oklab|lab|lch|color)\([^()]*\)|#[\da-f]{3,8}\b|transparent/gi;
 
-describe('accessibility at phone size', () => {
+  const faults: string[] = [];
+  for (const selector of selectors) {
+    const el = document.querySelector(selector);
+    if (!el) {
+      faults.push(`${selector} is gone`);
+      continue;
+    }
+    const layers: { fill: number[]; stops: number[][] }[] = [];
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const s = getComputedStyle(node);
+      opacity *= Number(s.opacity);
+      const fill = rgba(s.backgroundColor);
+      const stops = s.backgroundImage.includes('gradient') ? (s.backgroundImage.match(COLOUR) ?? []).map(rgba) : [];
+      layers.push({ fill, stops });
+      if (fill[3] === 1 && stops.length === 0) break;
+    }
+    // Below the root lies the browser's white canvas.
+    let grounds = [[255, 255, 255]];
+    for (const { fill, stops } of layers.reverse()) {
+      grounds = grounds.map((g) => over(fill, g));
+      if (stops.length > 0) grounds = grounds.flatMap((g) => stops.map((stop) => over(stop, g)));
+    }
+    const s = getComputedStyle(el);
+    const [r, g, b, a] = rgba(s.color);
+    const size = parseFloat(s.fontSize);
+    const large = size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700);
+    const worst = Math.min(...grounds.map((ground) => ratio(over([r, g, b, a * opacity], ground), ground)));
+    if (worst < (large ? 3 : 4.5))
+      faults.push(`${selector} “${(el.textContent ?? '').trim().slice(0, 16)}” ${worst.toFixed(2)}:1`);
+  }
+  return faults;
+}
+
+/** Axe's violations at this stop, and the contrasts it could not judge that fail by computed colour. */
+async function findings(page: Page, stop: string): Promise<string[]> {
+  const { violations, unjudgedContrast } = await axeFindings(page);
+  const faults = await page.evaluate(contrastFaults, unjudgedContrast);
+  return [...violations, ...faults.map((f) => `contrast ${f}`)].map((f) => `${stop} — ${f}`);
+}
+
+const WIDTHS = [390, 1024] as const;
+
+describe.each(WIDTHS)('accessibility at %s pixels wide', (width) => {
+  const viewport = { width, height: PHONE.viewport.height };
+
   // One axe pass per tab, panel and overlay: some twenty seconds on a quiet machine.
-  it('has no serious or critical axe violation on any tab, panel or overlay', { timeout: 90_000 }, async () => {
-    const { page, context } = await openApp(browser);
+  it('has no axe violation and no failing contrast on any tab, panel or overlay', { timeout: 120_000 }, async () => {
+    const { page, context } = await openAppAt(browser, viewport);
     await writeStored(page, { SEARCH_HISTORY: '["长安","秦始皇"]' });
     const found: string[] = [];
-    for (const [name, step] of STEPS) {
+    for (const [name, step] of APP_STOPS) {
       await step(page);
-      for (const v of await seriousViolations(page)) found.push(`${name} — ${v}`);
+      found.push(...(await findings(page, name)));
     }
     expect(found).toEqual([]);
     await context.close();
   });
 
-  it('has none on the consent dialog, its documents and the decline confirmation', async () => {
-    const { page, context } = await openApp(browser, { firstStart: true });
+  it('has none on the consent dialog, its documents and the decline confirmation', { timeout: 60_000 }, async () => {
+    const { page, context } = await openAppAt(browser, viewport, { firstStart: true });
     const found: string[] = [];
-    for (const v of await seriousViolations(page)) found.push(`consent — ${v}`);
-    await page.getByRole('button', { name: '《隐私政策》' }).click();
-    for (const v of await seriousViolations(page)) found.push(`policy — ${v}`);
-    await page.getByRole('dialog', { name: '隐私政策', exact: true }).getByRole('button', { name: '关闭' }).click();
-    await page.getByRole('button', { name: '不同意' }).click();
-    for (const v of await seriousViolations(page)) found.push(`decline — ${v}`);
+    for (const [name, step] of CONSENT_STOPS) {
+      await step(page);
+      found.push(...(await findings(page, name)));
+    }
     expect(found).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('contrast by computed colour', () => {
+  // Text on a background axe cannot resolve, with the ratio the check must find.
+  it.each([
+    ['grey on white', 'color:#767676', 'background:#fff', null],
+    ['a shade lighter', 'color:#777', 'background:#fff', '4.48'],
+    ['white over half-black over white', 'color:#fff', 'background:rgb(0 0 0 / 0.5)', '4.00'],
+    ['the same, large', 'color:#fff;font-size:24px', 'background:rgb(0 0 0 / 0.5)', null],
+    ['the same, bold at 18.66 px', 'color:#fff;font-size:18.66px;font-weight:700', 'background:rgb(0 0 0 / 0.5)', null],
+    ['white over a gradient that ends in white', 'color:#fff', 'background:linear-gradient(#000, #eee)', '1.16'],
+    ['text at half opacity', 'color:#000;opacity:0.5', 'background:#fff', '3.98'],
+    ['oklch text on a dark tint', 'color:oklch(55.3% 0.013 58.071)', 'background:#121214', '3.91'],
+  ])('%s', async (_, text, ground, ratio) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.setContent(`<div style="${ground}"><p id="t" style="margin:0;${text}">字</p></div>`);
+    const faults = await page.evaluate(contrastFaults, ['#t']);
+    expect(faults).toEqual(ratio ? [`#t “字” ${ratio}:1`] : []);
     await context.close();
   });
 });

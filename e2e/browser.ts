@@ -24,15 +24,23 @@ export interface OpenedApp {
   pageErrors: string[];
 }
 
+/** How a context starts: a first start or a returning user, and the system's colour settings. */
+export interface ContextOptions {
+  firstStart?: boolean;
+  forcedColors?: 'active' | 'none';
+  colorScheme?: 'dark' | 'light';
+}
+
 /** A fresh touch phone context, not yet on the app, as a returning user unless `firstStart`. */
 export async function phoneContext(
   browser: Browser,
   {
     viewport = PHONE.viewport,
     firstStart = false,
-  }: { viewport?: { width: number; height: number }; firstStart?: boolean } = {},
+    ...colours
+  }: { viewport?: { width: number; height: number } } & ContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN' });
+  const context = await browser.newContext({ ...PHONE, viewport, locale: 'zh-CN', ...colours });
   if (!firstStart) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
   return context;
 }
@@ -82,9 +90,9 @@ export const PHONE_SIZES = [
 export async function openAppAt(
   browser: Browser,
   viewport: { width: number; height: number },
-  { firstStart = false } = {},
+  options: ContextOptions = {},
 ) {
-  const context = await phoneContext(browser, { viewport, firstStart });
+  const context = await phoneContext(browser, { viewport, ...options });
   const page = await context.newPage();
   await page.goto(baseURL());
   await wholeTimeline(page);

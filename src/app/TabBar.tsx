@@ -55,7 +55,7 @@ const Tab = memo(function Tab({ tab: { id, label, icon }, active, badge, onChang
       type="button"
       aria-current={active ? 'page' : undefined}
       onClick={() => onChangeTab(id)}
-      class={`flex w-full flex-col items-center rounded-lg pt-2 pb-1.5 short:pt-[4px] short:pb-[3px] focus-visible:-outline-offset-2 ${active ? 'text-accent' : 'text-stone-400 hover:text-stone-300'}`}
+      class={`flex w-full flex-col items-center rounded-lg pt-2 pb-1.5 short:pt-[4px] short:pb-[3px] focus-visible:-outline-offset-2 ${active ? 'text-accent forced-colors:border-[Highlight] forced-colors:text-[Highlight]' : 'text-stone-400 hover:text-stone-300'}`}
     >
       <span class="relative grid h-6 place-items-center short:h-[24px]">
         <Icon node={icon} size={active ? 24 : 22} strokeWidth={active ? 2.5 : 1.75} aria-hidden="true" />
@@ -64,7 +64,7 @@ const Tab = memo(function Tab({ tab: { id, label, icon }, active, badge, onChang
       <span class={`mt-1 text-xs leading-none short:mt-[2px] ${active ? 'font-bold' : ''}`}>{label}</span>
       <span
         aria-hidden="true"
-        class={`mt-1 h-0.5 w-4 rounded-full short:mt-[2px] ${active ? 'bg-accent' : 'bg-transparent'}`}
+        class={`mt-1 h-0.5 w-4 rounded-full short:mt-[2px] ${active ? 'bg-accent forced-colors:bg-[Highlight]' : 'bg-transparent'}`}
       />
     </button>
   );

@@ -136,7 +136,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
       <div class="flex max-h-[90dvh] w-full animate-sheet-in flex-col overflow-hidden rounded-t-2xl border border-b-0 border-line bg-panel shadow-2xl shadow-black sm:max-w-2xl sm:rounded-2xl sm:border-b">
         <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3 cramped:gap-[12px] cramped:px-[16px]">
           <div class="flex min-w-0 flex-wrap items-center gap-2 cramped:gap-[8px]">
-            <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">
+            <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100 forced-colors:border">
               {RECORD_KINDS[target.type].typeLabel}
             </span>
             <span class="truncate text-xs tracking-wider text-stone-400 cramped:overflow-visible cramped:tracking-normal cramped:whitespace-normal">

@@ -47,7 +47,7 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
               <button
                 type="button"
                 onClick={() => setOpenDocument('agreement')}
-                class="inline-block py-1 text-accent underline-offset-2 hover:underline"
+                class="inline-block py-1 text-accent underline-offset-2 hover:underline forced-colors:border-0 forced-colors:text-[LinkText] forced-colors:underline"
               >
                 《用户服务协议》
               </button>
@@ -55,7 +55,7 @@ export function ConsentDialog({ onAccept, onDecline }: Props) {
               <button
                 type="button"
                 onClick={() => setOpenDocument('privacy')}
-                class="inline-block py-1 text-accent underline-offset-2 hover:underline"
+                class="inline-block py-1 text-accent underline-offset-2 hover:underline forced-colors:border-0 forced-colors:text-[LinkText] forced-colors:underline"
               >
                 《隐私政策》
               </button>

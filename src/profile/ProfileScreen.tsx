@@ -89,7 +89,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           <h2 tabIndex={-1} class="flex items-center gap-1.5 text-sm font-bold text-stone-100">
             <Icon node={Star} size={15} class="text-accent" aria-hidden="true" />
             我的收藏
-            <span class="rounded-full bg-accent/20 px-1.5 text-xs leading-[1rem] text-accent">{n}</span>
+            <span class="rounded-full bg-accent/20 px-1.5 text-xs leading-[1rem] text-accent forced-colors:border">
+              {n}
+            </span>
           </h2>
           <span class="text-xs text-stone-400">点击卡片可快速跳转</span>
         </div>
@@ -114,7 +116,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                   onClick={() => onNavigateToTarget(item.targetType, item.targetId)}
                   class="flex min-w-0 flex-1 items-center gap-2.5 py-2.5 pl-3 text-left"
                 >
-                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-xs leading-[1rem] text-red-100">
+                  <span class="shrink-0 rounded bg-red-900/50 px-1.5 text-xs leading-[1rem] text-red-100 forced-colors:border">
                     {typeBadge(item.targetType)}
                   </span>
                   <span class="min-w-0 flex-1">

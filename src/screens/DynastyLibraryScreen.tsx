@@ -69,7 +69,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
                 aria-label={name}
                 aria-pressed={libraryView === id}
                 onClick={() => setLibraryView(id)}
-                class={`grid size-8 place-items-center rounded-md ${libraryView === id ? 'bg-accent/20 text-accent' : 'text-stone-400 hover:text-stone-300'}`}
+                class={`grid size-8 place-items-center rounded-md ${libraryView === id ? 'bg-accent/20 text-accent forced-colors:border-[Highlight] forced-colors:bg-[Highlight] forced-colors:text-[HighlightText] forced-colors:forced-color-adjust-none' : 'text-stone-400 hover:text-stone-300'}`}
               >
                 <Icon node={icon} size={16} aria-hidden="true" />
               </button>

@@ -275,7 +275,7 @@ const TreeCard = memo(function TreeCard({ emperor, onSelect }: CardProps) {
     >
       <span class="flex w-full items-center justify-between gap-1 text-xs leading-[1rem]">
         {generation ? (
-          <span class="rounded bg-accent/20 px-1.5 font-bold text-accent">{generation}</span>
+          <span class="rounded bg-accent/20 px-1.5 font-bold text-accent forced-colors:border">{generation}</span>
         ) : (
           <span class="rounded border border-line px-1.5 text-stone-400">特殊传承</span>
         )}

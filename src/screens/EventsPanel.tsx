@@ -64,7 +64,7 @@ const EventCard = memo(function EventCard({
         <span class="min-w-[5em] flex-1 truncate text-base font-bold text-stone-100">{event.name}</span>
         <span class="ml-auto flex shrink-0 items-center gap-2 cramped:min-w-0 cramped:shrink">
           {event.isTurningPoint && (
-            <span class="inline-flex items-center rounded bg-unified/20 px-1.5 text-xs leading-[1rem] font-bold text-red-300">
+            <span class="inline-flex items-center rounded bg-unified/20 px-1.5 text-xs leading-[1rem] font-bold text-red-300 forced-colors:border">
               <Icon node={Flame} size={10} aria-hidden="true" /> 转折
             </span>
           )}

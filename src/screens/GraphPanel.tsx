@@ -7,6 +7,9 @@ import { GRAPH_NODES, type GraphCategory, type GraphNode } from '../content/grap
 import { findById } from '../content/lookup';
 import { keepUnits } from '../ui/keepUnits';
 
+// The category's colour is its key in the legend, so the dots keep it where the system sets the colours.
+const DOT = 'rounded-full forced-color-adjust-none';
+
 const CATEGORY_LOOK = {
   system: { dot: 'bg-red-500', type: '政治制度' },
   event: { dot: 'bg-amber-400', type: '重大历史事件' },
@@ -48,7 +51,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
         <ul aria-label="图例" class="flex shrink-0 gap-3 text-xs text-stone-400">
           {(['system', 'event', 'culture'] as const).map((c) => (
             <li key={c} class="flex items-center gap-1 whitespace-pre">
-              <span aria-hidden="true" class={`size-2 rounded-full ${CATEGORY_LOOK[c].dot}`} />
+              <span aria-hidden="true" class={`size-2 ${DOT} ${CATEGORY_LOOK[c].dot}`} />
               {{ system: ' 制度', event: ' 事件', culture: ' 文化' }[c]}
             </li>
           ))}
@@ -67,16 +70,18 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                 onClick={() => onSelectNode(node.id)}
                 class={`flex w-full flex-col rounded-lg border px-2.5 py-2 text-left ${
                   active
-                    ? 'border-accent bg-accent/15 ring-2 ring-accent/40'
+                    ? 'border-accent bg-accent/15 ring-2 ring-accent/40 forced-colors:border-[Highlight] forced-colors:bg-[Highlight] forced-colors:text-[HighlightText] forced-colors:forced-color-adjust-none'
                     : 'border-line bg-white/[0.03] hover:border-stone-600'
                 }`}
               >
-                <span class="flex w-full items-center justify-between gap-1 text-xs text-stone-400">
+                <span
+                  class={`flex w-full items-center justify-between gap-1 text-xs text-stone-400 ${active ? 'forced-colors:text-[HighlightText]' : ''}`}
+                >
                   <span class="truncate">{node.dynasty}</span>
-                  <span aria-hidden="true" class={`size-1.5 shrink-0 rounded-full ${look(node).dot}`} />
+                  <span aria-hidden="true" class={`size-1.5 shrink-0 ${DOT} ${look(node).dot}`} />
                 </span>
                 <span
-                  class={`mt-0.5 block w-full truncate text-[0.8125rem] font-bold ${active ? 'text-amber-100' : 'text-stone-200'}`}
+                  class={`mt-0.5 block w-full truncate text-[0.8125rem] font-bold ${active ? 'text-amber-100 forced-colors:text-[HighlightText]' : 'text-stone-200'}`}
                 >
                   {node.label}
                 </span>
@@ -112,7 +117,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                   >
                     {/* The label is never cut: it moves under the relation when both do not fit on one line, and wraps there. */}
                     <span class="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
-                      <span class="rounded bg-sky-500/15 px-1.5 text-xs leading-[1rem] text-sky-200">
+                      <span class="rounded bg-sky-500/15 px-1.5 text-xs leading-[1rem] text-sky-200 forced-colors:border">
                         {link.relation}
                       </span>
                       <b class="text-[0.8125rem] leading-snug text-stone-100">

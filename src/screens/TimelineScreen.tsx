@@ -132,7 +132,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
       <ol ref={list} id={TIMELINE_LIST} data-mode={timelineMode} class="timeline relative -mb-4 flex flex-col">
         <span
           aria-hidden="true"
-          class="absolute top-2 bottom-6 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line"
+          class="absolute top-2 bottom-6 left-[19px] w-px bg-gradient-to-b from-accent/50 via-line to-line forced-colors:bg-[CanvasText]"
         />
         {built.map((dynasty) => (
           <TimelineEntry

@@ -1,11 +1,14 @@
 import type { ComponentChildren } from 'preact';
 
-/** Red for a unified dynasty, grey for an age of division; the divided wording differs by screen. */
+/**
+ * Red for a unified dynasty, grey for an age of division; the divided wording differs by screen. Where the system sets
+ * the colours, a solid or a dashed edge keeps the two apart at a glance.
+ */
 export function UnityBadge({ isUnified, dividedLabel = '并立政权' }: { isUnified: boolean; dividedLabel?: string }) {
   return (
     <span
-      class={`inline-flex shrink-0 items-center rounded px-1.5 py-px text-xs leading-[1rem] font-bold ${
-        isUnified ? 'bg-unified/20 text-red-300' : 'bg-divided/15 text-divided'
+      class={`inline-flex shrink-0 items-center rounded px-1.5 py-px text-xs leading-[1rem] font-bold forced-colors:border ${
+        isUnified ? 'bg-unified/20 text-red-300' : 'bg-divided/15 text-divided forced-colors:border-dashed'
       }`}
     >
       {isUnified ? '大一统' : dividedLabel}
@@ -23,7 +26,7 @@ export function CountBadge({ count }: { count: number }) {
   const text = countBadgeText(count);
   if (text === null) return null;
   return (
-    <span class="absolute -top-1.5 left-[calc(100%-6px)] min-w-4 rounded-full bg-red-600 px-1 text-center text-xs leading-[1rem] font-bold text-white ring-2 ring-ink">
+    <span class="absolute -top-1.5 left-[calc(100%-6px)] min-w-4 rounded-full bg-red-600 px-1 text-center text-xs leading-[1rem] font-bold text-white ring-2 ring-ink forced-colors:border">
       {text}
     </span>
   );

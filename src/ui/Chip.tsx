@@ -54,7 +54,7 @@ export function ChoiceChip({ selected, tone = 'amber', onClick, title, ariaLabel
       onClick={onClick}
       class={`inline-flex shrink-0 items-center gap-1 rounded-full border px-2.5 py-1 text-xs ${
         selected
-          ? `${SELECTED_TONES[tone]} font-bold`
+          ? `${SELECTED_TONES[tone]} font-bold forced-colors:border-[Highlight] forced-colors:bg-[Highlight] forced-colors:text-[HighlightText] forced-colors:forced-color-adjust-none`
           : 'border-line bg-transparent text-stone-400 hover:text-stone-200'
       }`}
     >
