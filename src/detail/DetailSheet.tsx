@@ -132,7 +132,8 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
   return (
     <ModalLayer layer="detail" label={title} placement="sheet">
       <div class="flex max-h-[90dvh] w-full animate-sheet-in flex-col overflow-hidden rounded-t-2xl border border-b-0 border-line bg-panel shadow-2xl shadow-black sm:max-w-2xl sm:rounded-2xl sm:border-b">
-        <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
+        {/* Not a <header>: inside a dialog that would be a second banner beside the app's own. */}
+        <div class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
           <div class="flex min-w-0 items-center gap-2">
             <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">
               {RECORD_KINDS[target.type].typeLabel}
@@ -160,7 +161,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
               <Icon node={X} size={20} aria-hidden="true" />
             </HeaderButton>
           </div>
-        </header>
+        </div>
         <div
           tabIndex={0}
           class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 outline-none pb-[calc(env(safe-area-inset-bottom)+1.25rem)]"
