@@ -86,11 +86,10 @@ export function AppRoot({ layOutAfter }: Props = {}) {
     return (tab: TabId) => screens[tab];
   }, [ops]);
 
-  // Until consent is given nothing beneath the dialog can be reached, by tap or by keyboard. The search and the
-  // sheet keep focus inside themselves instead: toggling inert on the whole screen would restyle all of it.
+  // Each layer makes what lies beneath it inert while it is the top one, these containers among it.
   return (
     <div class="h-dvh overflow-hidden bg-ink font-serif text-stone-200">
-      <div class="flex h-full flex-col" inert={gated || undefined}>
+      <div class="flex h-full flex-col">
         <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
         <main class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
           <AppDrawDay.Provider value={dayNumber(Date.now())}>
@@ -106,7 +105,7 @@ export function AppRoot({ layOutAfter }: Props = {}) {
         </main>
         <Tabs activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
       </div>
-      <div inert={gated || isDetailOpen || undefined}>
+      <div>
         {searchUsed && (
           <Search
             isOpen={isSearchOpen}
@@ -118,7 +117,7 @@ export function AppRoot({ layOutAfter }: Props = {}) {
           />
         )}
       </div>
-      <div inert={gated || undefined}>
+      <div>
         {detailUsed && (
           <DetailPart
             isOpen={isDetailOpen}

@@ -6,3 +6,55 @@ export type Layer = (typeof LAYER_ORDER)[number];
 export function layerZ(layer: Layer): number {
   return 100 + 10 * LAYER_ORDER.indexOf(layer);
 }
+
+interface ShownLayer {
+  root: HTMLElement;
+  z: number;
+}
+
+// The layers shown, in the order they were shown; the top one is the highest, the later of two equal ones.
+const shown: ShownLayer[] = [];
+// What this module made inert, and so alone may wake: an element inert for another reason is left as it is.
+const madeInert = new Set<Element>();
+
+/**
+ * Everything beside the path from `root` up to the body: the rest of the page, the screen and the bars, and the
+ * layers beneath. A layer is often drawn inside what it covers (the profile's dialogs lie in the profile screen), so
+ * it is not enough to make one container inert.
+ */
+function besidePath(root: HTMLElement): Set<Element> {
+  const beside = new Set<Element>();
+  for (let el: Element = root; el !== document.body && el.parentElement; el = el.parentElement) {
+    for (const sibling of el.parentElement.children) if (sibling !== el) beside.add(sibling);
+  }
+  return beside;
+}
+
+function update(): void {
+  const top = shown.reduce<ShownLayer | undefined>((best, l) => (best && best.z > l.z ? best : l), undefined);
+  const next = top ? besidePath(top.root) : new Set<Element>();
+  for (const el of madeInert) {
+    if (next.has(el)) continue;
+    el.removeAttribute('inert');
+    madeInert.delete(el);
+  }
+  for (const el of next) {
+    if (madeInert.has(el) || el.hasAttribute('inert')) continue;
+    el.setAttribute('inert', '');
+    madeInert.add(el);
+  }
+}
+
+/**
+ * Makes all that lies beneath the layer at `root` inert, out of reach of taps, focus and assistive technology alike,
+ * while it is the top layer shown; the returned function lets go. Only the attribute changes: nothing is drawn again.
+ */
+export function holdBeneathInert(root: HTMLElement, layer: Layer): () => void {
+  const entry = { root, z: layerZ(layer) };
+  shown.push(entry);
+  update();
+  return () => {
+    shown.splice(shown.indexOf(entry), 1);
+    update();
+  };
+}
