@@ -15,6 +15,9 @@ const CLEARED_MARK_MS = 2500;
 const typeBadge = (targetType: string) =>
   isTargetType(targetType) ? RECORD_KINDS[targetType].badge : RECORD_KINDS.idiom.badge;
 
+// By place in the list, not by the stored id, which is not ours to trust as a token.
+const favoriteTitleId = (index: number) => `favorite-title-${index}`;
+
 interface Props {
   onNavigateToTarget: (targetType: string, targetId: string) => void;
   onFavoritesChange?: () => void;
@@ -78,7 +81,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           </div>
         ) : (
           <ul class="mt-3 space-y-2">
-            {favorites.map((item) => (
+            {favorites.map((item, i) => (
               <li
                 key={`${item.targetType}:${item.targetId}`}
                 data-favorite={item.targetId}
@@ -93,7 +96,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                     {typeBadge(item.targetType)}
                   </span>
                   <span class="min-w-0 flex-1">
-                    <span class="block truncate text-sm font-bold text-stone-100">{item.title}</span>
+                    <span id={favoriteTitleId(i)} class="block truncate text-sm font-bold text-stone-100">
+                      {item.title}
+                    </span>
                     {item.subtitle !== '' && (
                       <span class="mt-0.5 block truncate text-xs text-stone-400">{item.subtitle}</span>
                     )}
@@ -103,6 +108,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                   type="button"
                   title="取消收藏"
                   aria-label="取消收藏"
+                  aria-describedby={favoriteTitleId(i)}
                   onClick={() => remove(item)}
                   class="grid size-10 shrink-0 place-items-center rounded-full text-stone-400 hover:text-rose-300"
                 >
