@@ -150,6 +150,10 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
             >
               <Icon node={Star} size={18} fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
             </HeaderButton>
+            {/* There before the copy, as a screen reader needs it, and otherwise only the icon tells. */}
+            <span role="status" class="sr-only">
+              {copied ? '已复制摘录' : ''}
+            </span>
             <HeaderButton label="复制摘录" title="复制摘录" onClick={copyExcerpt}>
               {copied ? (
                 <Icon node={CircleCheck} size={18} class="text-emerald-400" data-copied aria-hidden="true" />
