@@ -41,9 +41,8 @@ interface Reachable {
   outside: string[];
 }
 
-/** Everything a screen reader can reach, split by whether it lies in the dialog of that name. */
-async function reachable(page: Page, dialog: string): Promise<Reachable> {
-  const nodes = await axTree(page);
+/** The ids of the nodes in the dialog of that name, itself included; none when there is no such dialog. */
+function dialogNodes(nodes: AXNode[], dialog: string): Set<string> {
   const byId = new Map(nodes.map((n) => [n.nodeId, n]));
   const top = nodes.find((n) => !n.ignored && n.role?.value === 'dialog' && n.name?.value === dialog);
   const within = new Set<string>();
@@ -52,6 +51,13 @@ async function reachable(page: Page, dialog: string): Promise<Reachable> {
     for (const child of byId.get(id)?.childIds ?? []) walk(child);
   };
   if (top) walk(top.nodeId);
+  return within;
+}
+
+/** Everything a screen reader can reach, split by whether it lies in the dialog of that name. */
+async function reachable(page: Page, dialog: string): Promise<Reachable> {
+  const nodes = await axTree(page);
+  const within = dialogNodes(nodes, dialog);
   const found: Reachable = { inside: [], outside: [] };
   for (const n of nodes) {
     const name = n.name?.value ?? '';
@@ -324,6 +330,8 @@ describe('names and descriptions, at phone size', () => {
   });
 });
 
+const LANDMARKS = new Set(['banner', 'contentinfo', 'navigation', 'complementary', 'main', 'region', 'form', 'search']);
+
 const STRUCTURE_RULES = [
   'heading-order',
   'landmark-banner-is-top-level',
@@ -353,7 +361,11 @@ describe('the sheet’s structure, at phone size', () => {
     const levels = await headings.evaluateAll((hs) => hs.map((h) => Number(h.tagName.slice(1))));
     expect(levels[0]).toBe(2);
     expect(levels.slice(1).every((level) => level === 3)).toBe(true);
-    expect(await sheet.locator('header, footer, nav, aside, main, [role="banner"]').count()).toBe(0);
+    const nodes = await axTree(page);
+    const within = dialogNodes(nodes, title);
+    expect(within.size).toBeGreaterThan(10);
+    const landmarks = nodes.filter((n) => within.has(n.nodeId) && !n.ignored && LANDMARKS.has(n.role?.value ?? ''));
+    expect(landmarks.map((n) => n.role?.value)).toEqual([]);
     const { violations } = await new AxeBuilder({ page }).withRules(STRUCTURE_RULES).analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
     await context.close();

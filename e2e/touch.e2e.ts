@@ -137,7 +137,7 @@ describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) =
     expect(await under44(page, 'button[aria-label="全局搜索"]')).toEqual([]);
     await tapTimelineCard(page, 'qin');
     await animationsDone(page);
-    expect(await under44(page, '[role="dialog"] header button')).toEqual([]);
+    expect(await under44(page, '[role="dialog"] [data-top-bar] button')).toEqual([]);
     await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
     await page.locator('nav[aria-label="主导航"] button', { hasText: '我的' }).click();
     await page.getByRole('button', { name: '清空检索历史缓存' }).click();
@@ -149,7 +149,7 @@ describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) =
       .first()
       .click();
     await animationsDone(page);
-    expect(await under44(page, '[role="dialog"][aria-label="隐私政策"] header button')).toEqual([]);
+    expect(await under44(page, '[role="dialog"][aria-label="隐私政策"] [data-top-bar] button')).toEqual([]);
     await context.close();
   });
 

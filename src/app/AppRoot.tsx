@@ -86,10 +86,12 @@ export function AppRoot({ layOutAfter }: Props = {}) {
     return (tab: TabId) => screens[tab];
   }, [ops]);
 
-  // Each layer makes what lies beneath it inert while it is the top one, these containers among it.
+  // Until consent is given nothing beneath the dialog can be reached, by tap or by keyboard. The search and the
+  // sheet keep focus inside themselves instead: toggling inert on the whole screen would restyle all of it. Every
+  // layer hides what lies beneath it from assistive technology on its own (ModalLayer).
   return (
     <div class="h-dvh overflow-hidden bg-ink font-serif text-stone-200">
-      <div class="flex h-full flex-col">
+      <div class="flex h-full flex-col" inert={gated || undefined}>
         <Header activeTab={activeTab} onOpenSearch={ops.openSearch} onJumpToEra={ops.jumpToEra} />
         <main class="min-h-0 flex-1 overflow-y-auto overscroll-contain">
           <AppDrawDay.Provider value={dayNumber(Date.now())}>
@@ -105,7 +107,7 @@ export function AppRoot({ layOutAfter }: Props = {}) {
         </main>
         <Tabs activeTab={activeTab} onChangeTab={ops.changeTab} favoritesCount={state.favoritesCount} />
       </div>
-      <div>
+      <div inert={gated || isDetailOpen || undefined}>
         {searchUsed && (
           <Search
             isOpen={isSearchOpen}
@@ -117,7 +119,7 @@ export function AppRoot({ layOutAfter }: Props = {}) {
           />
         )}
       </div>
-      <div>
+      <div inert={gated || undefined}>
         {detailUsed && (
           <DetailPart
             isOpen={isDetailOpen}

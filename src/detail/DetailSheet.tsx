@@ -133,7 +133,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
     <ModalLayer layer="detail" label={title} placement="sheet">
       <div class="flex max-h-[90dvh] w-full animate-sheet-in flex-col overflow-hidden rounded-t-2xl border border-b-0 border-line bg-panel shadow-2xl shadow-black sm:max-w-2xl sm:rounded-2xl sm:border-b">
         {/* Not a <header>: inside a dialog that would be a second banner beside the app's own. */}
-        <div class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
+        <div data-top-bar class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3">
           <div class="flex min-w-0 items-center gap-2">
             <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100">
               {RECORD_KINDS[target.type].typeLabel}

@@ -14,10 +14,11 @@ interface Props {
 export function ConsentDialog({ onAccept, onDecline }: Props) {
   const [openDocument, setOpenDocument] = useState<LegalDocumentId | null>(null);
   const [confirmingDecline, setConfirmingDecline] = useState(false);
+  const covered = openDocument !== null || confirmingDecline;
 
   return (
     <>
-      <div>
+      <div inert={covered || undefined}>
         <ModalLayer layer="consent" label="用户协议与隐私政策" placement="center" blur>
           <div class="flex max-h-[80dvh] w-full max-w-sm animate-sheet-in flex-col overflow-hidden rounded-2xl border border-line bg-panel shadow-2xl shadow-black">
             {/* Only the texts scroll when the window is short (a phone on its side); the answers stay in full view. */}

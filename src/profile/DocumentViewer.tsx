@@ -87,7 +87,8 @@ export function DocumentViewer({ title, content, onClose }: Props) {
   return (
     <ModalLayer layer="document" label={title} placement="center" blur fadeIn>
       <div class="flex h-[80dvh] w-full max-w-xl animate-sheet-in flex-col overflow-hidden rounded-2xl border border-line bg-panel shadow-2xl shadow-black">
-        <div class="flex shrink-0 items-center gap-2.5 border-b border-line px-4 py-3">
+        {/* Not a <header>: inside a dialog that would be a second banner beside the app's own. */}
+        <div data-top-bar class="flex shrink-0 items-center gap-2.5 border-b border-line px-4 py-3">
           <span class="grid size-8 shrink-0 place-items-center rounded-lg bg-emerald-500/15 text-emerald-300">
             <Icon node={ShieldCheck} size={16} aria-hidden="true" />
           </span>

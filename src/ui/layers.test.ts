@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { holdBeneathInert, type Layer } from './layers';
+import { hideBeneath, type Layer } from './layers';
 
 // The app's shape in small: a screen holding a dialog of its own, a bar, and two overlays beside them.
 function page() {
@@ -11,14 +11,14 @@ function page() {
       </div>
       <div id="search"></div>
       <div id="sheet"></div>
-      <div id="gate" inert></div>
+      <div id="gate" aria-hidden="true"></div>
     </div>`;
   return (id: string) => document.getElementById(id)!;
 }
 
-const inert = () => [...document.querySelectorAll('[inert]')].map((el) => el.id).sort();
+const hidden = () => [...document.querySelectorAll('[aria-hidden="true"]')].map((el) => el.id).sort();
 
-describe('holdBeneathInert', () => {
+describe('hideBeneath', () => {
   afterEach(() => {
     document.body.innerHTML = '';
   });
@@ -42,22 +42,22 @@ describe('holdBeneathInert', () => {
       ['gate', 'search', 'shell'],
     ],
     ['a dialog inside the screen', [['confirm', 'confirm']], ['bar', 'gate', 'search', 'sheet', 'text']],
-  ])('under %s makes inert all beside the top layer’s path', (_, layers, expected) => {
+  ])('under %s hides all beside the top layer’s path', (_, layers, expected) => {
     const el = page();
-    const releases = layers.map(([id, layer]) => holdBeneathInert(el(id), layer));
-    expect(inert()).toEqual(expected);
+    const releases = layers.map(([id, layer]) => hideBeneath(el(id), layer));
+    expect(hidden()).toEqual(expected);
     for (const release of releases.reverse()) release();
-    // What was inert before, for a reason of its own, stays so.
-    expect(inert()).toEqual(['gate']);
+    // What was hidden before, for a reason of its own, stays so.
+    expect(hidden()).toEqual(['gate']);
   });
 
-  it('wakes what lay beneath the top layer alone when it goes, and the layer beneath with it', () => {
+  it('shows again what lay beneath the top layer alone when it goes, and the layer beneath with it', () => {
     const el = page();
-    const releaseSearch = holdBeneathInert(el('search'), 'search');
-    const releaseSheet = holdBeneathInert(el('sheet'), 'detail');
+    const releaseSearch = hideBeneath(el('search'), 'search');
+    const releaseSheet = hideBeneath(el('sheet'), 'detail');
     releaseSheet();
-    expect(inert()).toEqual(['gate', 'sheet', 'shell']);
+    expect(hidden()).toEqual(['gate', 'sheet', 'shell']);
     releaseSearch();
-    expect(inert()).toEqual(['gate']);
+    expect(hidden()).toEqual(['gate']);
   });
 });
