@@ -1,6 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
+import { DYNASTIES } from '../src/content/dynasties';
+import { deriveEmperorTitles } from '../src/content/emperorTitles';
+import { EMPERORS } from '../src/content/emperors';
+import { HISTORY_EVENTS } from '../src/content/historyEvents';
 import { runGlobalSearch } from '../src/search/runGlobalSearch';
 import { animationsDone, baseURL, launchChromium, openApp, tapTimelineCard, writeStored } from './browser';
 
@@ -14,6 +18,7 @@ afterAll(async () => {
 
 interface AXNode {
   nodeId: string;
+  backendDOMNodeId?: number;
   ignored: boolean;
   role?: { value: string };
   name?: { value: string };
@@ -368,6 +373,83 @@ describe('the sheet’s structure, at phone size', () => {
     expect(landmarks.map((n) => n.role?.value)).toEqual([]);
     const { violations } = await new AxeBuilder({ page }).withRules(STRUCTURE_RULES).analyze();
     expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+    await context.close();
+  });
+});
+
+/**
+ * What a screen reader finds of each entry of the list matching `selector`, in order: the entry's own name, or else the
+ * first name found inside it; '' for an entry it finds nothing of.
+ */
+async function entriesFound(page: Page, selector: string): Promise<{ found: string[]; byName: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { node } = await cdp.send('DOM.describeNode', { nodeId });
+  await cdp.detach();
+  const nodes = await axTree(page);
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const list = nodes.find((n) => n.backendDOMNodeId === node.backendNodeId);
+  const entries: AXNode[] = [];
+  const findEntries = (id: string) => {
+    const n = byId.get(id)!;
+    if (!n.ignored && n.role?.value === 'listitem') entries.push(n);
+    else for (const child of n.childIds ?? []) findEntries(child);
+  };
+  for (const child of list?.childIds ?? []) findEntries(child);
+  const firstName = (n: AXNode): string => {
+    if (!n.ignored && n.name?.value) return n.name.value;
+    for (const child of n.childIds ?? []) {
+      const name = firstName(byId.get(child)!);
+      if (name) return name;
+    }
+    return '';
+  };
+  return {
+    found: entries.map(
+      (n) => n.name?.value || (n.childIds ?? []).map((c) => firstName(byId.get(c)!)).find(Boolean) || '',
+    ),
+    byName: entries.filter((n) => n.name?.value).length,
+  };
+}
+
+describe('the entries of a long list, at phone size', () => {
+  it.each([
+    ['the timeline', [], '#timeline-list', DYNASTIES.map((d) => d.name)],
+    ['the library', ['朝代库'], 'ul:has(> li [data-dynasty])', DYNASTIES.map((d) => d.name)],
+    [
+      'the emperors',
+      ['帝王谱'],
+      'ul:has(> li [data-emperor])',
+      EMPERORS.map((e) => `${deriveEmperorTitles(e).mainTitle} ${deriveEmperorTitles(e).personalName}`),
+    ],
+    ['the events', ['博古集'], 'ul:has(> li [data-event])', HISTORY_EVENTS.map((e) => e.name)],
+  ])(
+    'lets a screen reader find every entry of %s, those the browser skips by their names',
+    async (_, taps, list, names) => {
+      const { page, context } = await openApp(browser);
+      for (const tap of taps) await button(page, tap).click();
+      await page.locator(list).waitFor();
+      // Every entry built, and the skipped ones told so.
+      await expect.poll(async () => (await entriesFound(page, list)).found.length).toBe(names.length);
+      await expect.poll(async () => (await entriesFound(page, list)).found.every(Boolean)).toBe(true);
+      const { found, byName } = await entriesFound(page, list);
+      found.forEach((text, i) => expect(text).toContain(names[i]));
+      // Some lie near the window and are found by their contents, the rest only by their names.
+      expect(byName).toBeGreaterThan(0);
+      expect(byName).toBeLessThan(names.length);
+      await context.close();
+    },
+  );
+
+  it('names a timeline entry only while it is skipped', async () => {
+    const { page, context } = await openApp(browser);
+    const name = (id: string) => page.locator(`#timeline-${id}`).getAttribute('aria-label');
+    await expect.poll(() => name('republic')).toBe('中华民国 (大陆时期)');
+    expect(await name('legendary')).toBeNull();
+    await page.locator('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => name('legendary')).toBe('三皇五帝');
+    await expect.poll(() => name('republic')).toBeNull();
     await context.close();
   });
 });

@@ -34,6 +34,7 @@ const VIEWS = [
 ] as const;
 
 const dynastyKey = (dynasty: Dynasty) => dynasty.id;
+const dynastyName = (dynasty: Dynasty) => dynasty.name;
 const GRID_STAND_IN = { phone: 240 };
 const ROW_STAND_IN = { phone: 100, wide: 72 };
 
@@ -90,13 +91,20 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
         <LazyList
           items={listed}
           itemKey={dynastyKey}
+          itemName={dynastyName}
           standIn={GRID_STAND_IN}
           class="grid grid-cols-1 gap-3 sm:grid-cols-2"
         >
           {(dynasty) => <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />}
         </LazyList>
       ) : (
-        <LazyList items={listed} itemKey={dynastyKey} standIn={ROW_STAND_IN} class="flex flex-col gap-2">
+        <LazyList
+          items={listed}
+          itemKey={dynastyKey}
+          itemName={dynastyName}
+          standIn={ROW_STAND_IN}
+          class="flex flex-col gap-2"
+        >
           {(dynasty) => <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />}
         </LazyList>
       )}

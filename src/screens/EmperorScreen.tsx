@@ -152,6 +152,10 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
 }
 
 const emperorKey = (emperor: Emperor) => emperor.id;
+const emperorName = (emperor: Emperor) => {
+  const { mainTitle, personalName } = deriveEmperorTitles(emperor);
+  return `${mainTitle} ${personalName}`;
+};
 const CARD_STAND_IN = { phone: 256 };
 
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
@@ -159,6 +163,7 @@ function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) 
     <LazyList
       items={listedEmperors(dynastyFilter, typeFilter)}
       itemKey={emperorKey}
+      itemName={emperorName}
       standIn={CARD_STAND_IN}
       class="grid grid-cols-1 gap-3 sm:grid-cols-2"
     >
