@@ -267,6 +267,17 @@ describe('status messages, at phone size', () => {
     await expect.poll(texts, { timeout: 3000 }).toEqual(['已复制摘录', '']);
     await context.close();
   });
+
+  it('says the history was cleared, once, and clears the words with the mark', async () => {
+    const { page, context } = await openApp(browser);
+    await toProfile(page);
+    const texts = await recordLiveText(page, 'section[aria-label="数据与存储安全"] [role="status"]');
+    await button(page, '清空检索历史缓存').click();
+    await button(layer(page, '清空检索历史'), '确认清空').click();
+    await expect.poll(texts).toEqual(['历史检索记录已清除']);
+    await expect.poll(texts, { timeout: 4000 }).toEqual(['历史检索记录已清除', '']);
+    await context.close();
+  });
 });
 
 describe('names and descriptions, at phone size', () => {

@@ -151,12 +151,15 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           >
             清空检索历史缓存
           </button>
-          {cleared && (
-            <span role="status" class="flex items-center gap-1 text-xs text-emerald-300">
-              <Icon node={ShieldCheck} size={14} aria-hidden="true" />
-              历史检索记录已清除
-            </span>
-          )}
+          {/* Present before the mark, as a screen reader needs a live region to be. */}
+          <span role="status" class="flex items-center gap-1 text-xs text-emerald-300">
+            {cleared && (
+              <>
+                <Icon node={ShieldCheck} size={14} aria-hidden="true" />
+                历史检索记录已清除
+              </>
+            )}
+          </span>
         </div>
       </section>
 
