@@ -151,8 +151,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           >
             清空检索历史缓存
           </button>
-          {/* Present before the mark, as a screen reader needs a live region to be. */}
-          <span role="status" class="flex items-center gap-1 text-xs text-emerald-300">
+          {/* Present before the mark, as a screen reader needs a live region to be; out of the row while empty, so that
+              it wraps onto no line of its own with large text. */}
+          <span role="status" class="flex items-center gap-1 text-xs text-emerald-300 empty:absolute">
             {cleared && (
               <>
                 <Icon node={ShieldCheck} size={14} aria-hidden="true" />
