@@ -8,7 +8,7 @@ const STATE_CHANGE = 'contentvisibilityautostatechange';
  * Keeps each entry under `list` named by its `ENTRY_NAME` while the browser skips its contents, and unnamed while it
  * draws them, when they speak for it. A skipped entry's contents are missing from the accessibility tree Chromium
  * builds: unnamed, it would stand there as an empty list item, which a screen reader moving through the list passes
- * by. Named, it is found, and a reader that moves to it brings it near the window, where its contents come in.
+ * by. Named, it is found; once near the window it is drawn, and its contents speak for it again.
  * Entries are drawn named (`aria-label` and `ENTRY_NAME` alike): an entry let in from `content-visibility: hidden`
  * while off screen is skipped all along and gets no event, and so keeps the name it was drawn with.
  */
