@@ -137,9 +137,9 @@ describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) =
     expect(await under44(page, 'button[aria-label="全局搜索"]')).toEqual([]);
     await tapTimelineCard(page, 'qin');
     await animationsDone(page);
-    expect(await under44(page, '[role="dialog"] header button')).toEqual([]);
+    expect(await under44(page, '[role="dialog"] [data-top-bar] button')).toEqual([]);
     // Side by side, each of the sheet's buttons owns its whole 44×44: half a finger off its centre is still it.
-    const shared = await page.locator('[role="dialog"] header button').evaluateAll((buttons) =>
+    const shared = await page.locator('[role="dialog"] [data-top-bar] button').evaluateAll((buttons) =>
       buttons.flatMap((button) => {
         const box = button.getBoundingClientRect();
         const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
@@ -168,7 +168,7 @@ describe.each(PHONE_SIZES)('touch targets and inputs at %s', (_name, viewport) =
       .first()
       .click();
     await animationsDone(page);
-    expect(await under44(page, '[role="dialog"][aria-label="隐私政策"] header button')).toEqual([]);
+    expect(await under44(page, '[role="dialog"][aria-label="隐私政策"] [data-top-bar] button')).toEqual([]);
     await context.close();
   });
 

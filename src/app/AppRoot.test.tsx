@@ -87,7 +87,9 @@ describe('AppRoot', () => {
     // 07:59:59 in China is still 2025-01-01 in UTC, the day of quote 6; 08:00 begins the day of quote 0.
     vi.setSystemTime(Date.UTC(2025, 0, 1, 23, 59, 59));
     render(<AppRoot />);
-    const era = () => screen.getByRole('region', { name: '今日历史通识' }).querySelector('h2 + span')!.textContent;
+    // Found under the search too, which hides the screen from assistive technology while it is open.
+    const era = () =>
+      screen.getByRole('region', { name: '今日历史通识', hidden: true }).querySelector('h2 + span')!.textContent;
     expect(era()).toBe('清朝 · 道光年间');
 
     vi.setSystemTime(Date.UTC(2025, 0, 2, 0, 0, 0));

@@ -87,7 +87,8 @@ export function AppRoot({ layOutAfter }: Props = {}) {
   }, [ops]);
 
   // Until consent is given nothing beneath the dialog can be reached, by tap or by keyboard. The search and the
-  // sheet keep focus inside themselves instead: toggling inert on the whole screen would restyle all of it.
+  // sheet keep focus inside themselves instead: toggling inert on the whole screen would restyle all of it. Every
+  // layer hides what lies beneath it from assistive technology on its own (ModalLayer).
   return (
     <div class="h-dvh overflow-hidden bg-ink font-serif text-stone-200">
       <div class="flex h-full flex-col" inert={gated || undefined}>

@@ -53,6 +53,8 @@ const Tab = memo(function Tab({ tab: { id, label, icon }, active, badge, onChang
   return (
     <button
       type="button"
+      // Read from its content, the badge would come first and bare: "1 我的".
+      aria-label={badge ? `${label}，${badge} 项收藏` : undefined}
       aria-current={active ? 'page' : undefined}
       onClick={() => onChangeTab(id)}
       class={`flex w-full flex-col items-center rounded-lg pt-2 pb-1.5 short:pt-[4px] short:pb-[3px] focus-visible:-outline-offset-2 ${active ? 'text-accent forced-colors:border-[Highlight] forced-colors:text-[Highlight]' : 'text-stone-400 hover:text-stone-300'}`}

@@ -134,7 +134,11 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
   return (
     <ModalLayer layer="detail" label={title} placement="sheet">
       <div class="flex max-h-[90dvh] w-full animate-sheet-in flex-col overflow-hidden rounded-t-2xl border border-b-0 border-line bg-panel shadow-2xl shadow-black sm:max-w-2xl sm:rounded-2xl sm:border-b">
-        <header class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3 cramped:gap-[12px] cramped:px-[16px]">
+        {/* Not a <header>: inside a dialog that would be a second banner beside the app's own. */}
+        <div
+          data-top-bar
+          class="flex shrink-0 items-center justify-between gap-3 border-b border-line px-4 py-3 cramped:gap-[12px] cramped:px-[16px]"
+        >
           <div class="flex min-w-0 flex-wrap items-center gap-2 cramped:gap-[8px]">
             <span class="shrink-0 rounded bg-red-900/60 px-1.5 py-0.5 text-xs font-bold text-red-100 forced-colors:border">
               {RECORD_KINDS[target.type].typeLabel}
@@ -153,6 +157,10 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
             >
               <Icon node={Star} size={18} fill={isFavorite ? 'currentColor' : 'none'} aria-hidden="true" />
             </HeaderButton>
+            {/* There before the copy, as a screen reader needs it, and otherwise only the icon tells. */}
+            <span role="status" class="sr-only">
+              {copied ? '已复制摘录' : ''}
+            </span>
             <HeaderButton label="复制摘录" title="复制摘录" onClick={copyExcerpt}>
               {copied ? (
                 <Icon node={CircleCheck} size={18} class="text-emerald-400" data-copied aria-hidden="true" />
@@ -164,7 +172,7 @@ export function DetailSheet({ isOpen, onClose, data, type, onRefreshFavorites }:
               <Icon node={X} size={20} aria-hidden="true" />
             </HeaderButton>
           </div>
-        </header>
+        </div>
         <div
           tabIndex={0}
           class="min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 pt-4 focus-visible:-outline-offset-2 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]"

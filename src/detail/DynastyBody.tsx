@@ -40,7 +40,7 @@ export function DynastyBody({ dynasty }: { dynasty: Dynasty }) {
       </InfoCard>
 
       <section>
-        <h4 class="text-sm font-bold text-stone-100">深度五维通识剖析</h4>
+        <h3 class="text-sm font-bold text-stone-100">深度五维通识剖析</h3>
         <div class="mt-2 grid grid-cols-1 gap-2 sm:grid-cols-2">
           {ANALYSIS.map(({ key, label, color }, i) => (
             <div

@@ -14,7 +14,8 @@ function setup() {
   return { onAccept, onDecline };
 }
 
-const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
+// Those beneath the top one too, which it hides from assistive technology.
+const dialogs = () => screen.queryAllByRole('dialog', { hidden: true }).map((d) => d.getAttribute('aria-label'));
 
 describe('ConsentDialog', () => {
   it('shows the two statements and the links, and accepts at once', () => {

@@ -87,7 +87,11 @@ export function DocumentViewer({ title, content, onClose }: Props) {
   return (
     <ModalLayer layer="document" label={title} placement="center" blur fadeIn>
       <div class="flex h-[80dvh] w-full max-w-xl animate-sheet-in flex-col overflow-hidden rounded-2xl border border-line bg-panel shadow-2xl shadow-black">
-        <header class="flex shrink-0 items-center gap-2.5 border-b border-line px-4 py-3 cramped:gap-[10px] cramped:px-[16px]">
+        {/* Not a <header>: inside a dialog that would be a second banner beside the app's own. */}
+        <div
+          data-top-bar
+          class="flex shrink-0 items-center gap-2.5 border-b border-line px-4 py-3 cramped:gap-[10px] cramped:px-[16px]"
+        >
           <span class="grid size-[32px] shrink-0 place-items-center rounded-lg bg-emerald-500/15 text-emerald-300">
             <Icon node={ShieldCheck} size={16} aria-hidden="true" />
           </span>
@@ -100,7 +104,7 @@ export function DocumentViewer({ title, content, onClose }: Props) {
           >
             <Icon node={X} size={16} aria-hidden="true" />
           </button>
-        </header>
+        </div>
         <div
           data-document-body
           tabIndex={0}

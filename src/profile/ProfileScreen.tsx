@@ -26,6 +26,9 @@ const shownPart = (text: string) =>
 const typeBadge = (targetType: string) =>
   isTargetType(targetType) ? RECORD_KINDS[targetType].badge : RECORD_KINDS.idiom.badge;
 
+// By place in the list, not by the stored id, which is not ours to trust as a token.
+const favoriteTitleId = (index: number) => `favorite-title-${index}`;
+
 interface Props {
   onNavigateToTarget: (targetType: string, targetId: string) => void;
   onFavoritesChange?: () => void;
@@ -120,7 +123,9 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                     {typeBadge(item.targetType)}
                   </span>
                   <span class="min-w-0 flex-1">
-                    <span class="block truncate text-sm font-bold text-stone-100">{shownPart(item.title)}</span>
+                    <span id={favoriteTitleId(index)} class="block truncate text-sm font-bold text-stone-100">
+                      {shownPart(item.title)}
+                    </span>
                     {item.subtitle !== '' && (
                       <span class="mt-0.5 block truncate text-xs text-stone-400">{shownPart(item.subtitle)}</span>
                     )}
@@ -131,6 +136,7 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
                   title="取消收藏"
                   aria-label="取消收藏"
                   data-remove
+                  aria-describedby={favoriteTitleId(index)}
                   onClick={(e) => remove(e, item, index)}
                   class="grid size-10 shrink-0 place-items-center rounded-full text-stone-400 hover:text-rose-300"
                 >
@@ -173,12 +179,16 @@ export function ProfileScreen({ onNavigateToTarget, onFavoritesChange }: Props) 
           >
             清空检索历史缓存
           </button>
-          {cleared && (
-            <span role="status" class="flex items-center gap-1 text-xs text-emerald-300">
-              <Icon node={ShieldCheck} size={14} aria-hidden="true" />
-              历史检索记录已清除
-            </span>
-          )}
+          {/* Present before the mark, as a screen reader needs a live region to be; out of the row while empty, so that
+              it wraps onto no line of its own with large text. */}
+          <span role="status" class="flex items-center gap-1 text-xs text-emerald-300 empty:absolute">
+            {cleared && (
+              <>
+                <Icon node={ShieldCheck} size={14} aria-hidden="true" />
+                历史检索记录已清除
+              </>
+            )}
+          </span>
         </div>
       </section>
 

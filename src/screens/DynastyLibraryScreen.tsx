@@ -6,7 +6,7 @@ import { Icon } from '../ui/Icon';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
 import { ColorDot } from '../ui/ColorDot';
-import { CardButton } from '../ui/CardButton';
+import { CardButton, partIds } from '../ui/CardButton';
 import { Chip, ChoiceChip } from '../ui/Chip';
 import { UnityBadge } from '../ui/Badge';
 import { LibraryIcon } from '../ui/icons';
@@ -34,6 +34,7 @@ const VIEWS = [
 ] as const;
 
 const dynastyKey = (dynasty: Dynasty) => dynasty.id;
+const dynastyName = (dynasty: Dynasty) => dynasty.name;
 const GRID_STAND_IN = { phone: 240 };
 const ROW_STAND_IN = { phone: 100, wide: 72 };
 
@@ -90,13 +91,20 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
         <LazyList
           items={listed}
           itemKey={dynastyKey}
+          itemName={dynastyName}
           standIn={GRID_STAND_IN}
           class="grid grid-cols-1 gap-3 sm:grid-cols-2"
         >
           {(dynasty) => <GridCard dynasty={dynasty} onSelect={onSelectDynasty} />}
         </LazyList>
       ) : (
-        <LazyList items={listed} itemKey={dynastyKey} standIn={ROW_STAND_IN} class="flex flex-col gap-2">
+        <LazyList
+          items={listed}
+          itemKey={dynastyKey}
+          itemName={dynastyName}
+          standIn={ROW_STAND_IN}
+          class="flex flex-col gap-2"
+        >
           {(dynasty) => <ListRow dynasty={dynasty} onSelect={onSelectDynasty} />}
         </LazyList>
       )}
@@ -110,19 +118,30 @@ interface ItemProps {
 }
 
 const GridCard = memo(function GridCard({ dynasty, onSelect }: ItemProps) {
+  const id = partIds(`library-card-${dynasty.id}`);
   return (
-    <CardButton data-dynasty={dynasty.id} onClick={() => onSelect(dynasty)}>
+    <CardButton
+      data-dynasty={dynasty.id}
+      onClick={() => onSelect(dynasty)}
+      aria-labelledby={id('name')}
+      aria-describedby={id('badge', 'period', 'facts', 'overview', 'footer')}
+    >
       <span class="flex w-full items-center gap-2">
         <ColorDot color={dynasty.color} />
-        <span class="min-w-0 flex-1 text-base leading-snug font-bold text-stone-100">{dynasty.name}</span>
-        <UnityBadge isUnified={dynasty.isUnified} />
+        <span id={id('name')} class="min-w-0 flex-1 text-base leading-snug font-bold text-stone-100">
+          {dynasty.name}
+        </span>
+        <UnityBadge id={id('badge')} isUnified={dynasty.isUnified} />
       </span>
-      <span class="mt-1.5 flex w-full items-center gap-1.5 text-xs text-stone-400">
+      <span id={id('period')} class="mt-1.5 flex w-full items-center gap-1.5 text-xs text-stone-400">
         <Icon node={Clock} size={12} class="shrink-0" aria-hidden="true" />
         <span class="shrink-0 font-bold text-stone-300">{dynasty.durationYears}年</span>
         <span class="min-w-0 truncate">{dynasty.periodText}</span>
       </span>
-      <span class="mt-2.5 block w-full space-y-1 rounded-lg border border-line bg-black/20 px-2.5 py-2 text-xs leading-relaxed">
+      <span
+        id={id('facts')}
+        class="mt-2.5 block w-full space-y-1 rounded-lg border border-line bg-black/20 px-2.5 py-2 text-xs leading-relaxed"
+      >
         <span class="flex justify-between gap-3">
           <span class="shrink-0 text-stone-400">都城:</span>
           <span class="text-right text-stone-300">
@@ -134,10 +153,10 @@ const GridCard = memo(function GridCard({ dynasty, onSelect }: ItemProps) {
           <span class="text-right text-stone-300">{dynasty.founder}</span>
         </span>
       </span>
-      <span class="mt-2.5 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">
+      <span id={id('overview')} class="mt-2.5 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">
         {keepUnits(dynasty.overview)}
       </span>
-      <span class="mt-auto flex w-full items-center justify-between gap-2 pt-3">
+      <span id={id('footer')} class="mt-auto flex w-full items-center justify-between gap-2 pt-3">
         <span class="flex min-w-0 flex-wrap gap-1.5">
           {dynasty.tags.slice(0, 2).map((tag) => (
             <Chip key={tag}>{tag}</Chip>
@@ -152,11 +171,14 @@ const GridCard = memo(function GridCard({ dynasty, onSelect }: ItemProps) {
 });
 
 const ListRow = memo(function ListRow({ dynasty, onSelect }: ItemProps) {
+  const id = partIds(`library-row-${dynasty.id}`);
   return (
     <button
       type="button"
       data-dynasty={dynasty.id}
       onClick={() => onSelect(dynasty)}
+      aria-labelledby={id('name')}
+      aria-describedby={id('years', 'badge', 'facts')}
       class="flex w-full items-center gap-3 rounded-xl border border-line bg-panel p-3 text-left hover:border-stone-600 active:bg-raised"
     >
       <span
@@ -169,12 +191,14 @@ const ListRow = memo(function ListRow({ dynasty, onSelect }: ItemProps) {
       <span class="min-w-0 flex-1">
         <span class="flex flex-wrap items-center gap-x-1.5 gap-y-0.5">
           <span class="font-bold text-stone-100">
-            {dynasty.name}
-            <span class="ml-0.5 text-xs font-normal whitespace-nowrap text-stone-400">({dynasty.durationYears}年)</span>
+            <span id={id('name')}>{dynasty.name}</span>
+            <span id={id('years')} class="ml-0.5 text-xs font-normal whitespace-nowrap text-stone-400">
+              ({dynasty.durationYears}年)
+            </span>
           </span>
-          <UnityBadge isUnified={dynasty.isUnified} dividedLabel="并立" />
+          <UnityBadge id={id('badge')} isUnified={dynasty.isUnified} dividedLabel="并立" />
         </span>
-        <span class="mt-0.5 block text-xs leading-relaxed text-stone-400">
+        <span id={id('facts')} class="mt-0.5 block text-xs leading-relaxed text-stone-400">
           {keepUnits(dynasty.periodText)} · 都城: {dynasty.capitalAncient} · 开国: {dynasty.founder}
         </span>
       </span>

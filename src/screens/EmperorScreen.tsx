@@ -10,7 +10,7 @@ import { DYNASTIES } from '../content/dynasties';
 import { EMPEROR_TAGS, EMPERORS, type Emperor, type EmperorTag, type LineageType } from '../content/emperors';
 import { deriveEmperorTitles } from '../content/emperorTitles';
 import { ColorDot } from '../ui/ColorDot';
-import { CardButton } from '../ui/CardButton';
+import { CardButton, partIds } from '../ui/CardButton';
 import { Chip, ChoiceChip, type ChipTone } from '../ui/Chip';
 import { EmperorIcon } from '../ui/icons';
 import { keepUnits } from '../ui/keepUnits';
@@ -127,10 +127,10 @@ function FilterRow({ label, children }: { label: string; children: ComponentChil
   );
 }
 
-function TitleLine({ emperor, size }: { emperor: Emperor; size: 'base' | 'sm' }) {
+function TitleLine({ emperor, size, id }: { emperor: Emperor; size: 'base' | 'sm'; id?: string }) {
   const titles = deriveEmperorTitles(emperor);
   return (
-    <span class="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
+    <span id={id} class="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
       <span class={`font-bold text-stone-100 ${size === 'base' ? 'text-base' : 'text-sm'}`}>{titles.mainTitle}</span>
       <span class="rounded border border-line px-1.5 text-xs leading-[1rem] text-stone-400">{titles.personalName}</span>
     </span>
@@ -152,6 +152,10 @@ export function listedEmperors(dynastyFilter: DynastyFilter, typeFilter: TypeFil
 }
 
 const emperorKey = (emperor: Emperor) => emperor.id;
+const emperorName = (emperor: Emperor) => {
+  const { mainTitle, personalName } = deriveEmperorTitles(emperor);
+  return `${mainTitle} ${personalName}`;
+};
 const CARD_STAND_IN = { phone: 256 };
 
 function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) {
@@ -159,6 +163,7 @@ function EmperorList({ dynastyFilter, typeFilter, onSelectEmperor }: ListProps) 
     <LazyList
       items={listedEmperors(dynastyFilter, typeFilter)}
       itemKey={emperorKey}
+      itemName={emperorName}
       standIn={CARD_STAND_IN}
       class="grid grid-cols-1 gap-3 sm:grid-cols-2"
     >
@@ -174,37 +179,48 @@ interface CardProps {
 
 export const EmperorCard = memo(function EmperorCard({ emperor, onSelect }: CardProps) {
   const firstAchievement = emperor.achievements[0];
+  const id = partIds(`emperor-card-${emperor.id}`);
   return (
-    <CardButton data-emperor={emperor.id} onClick={() => onSelect(emperor)}>
+    <CardButton
+      data-emperor={emperor.id}
+      onClick={() => onSelect(emperor)}
+      aria-labelledby={id('title')}
+      aria-describedby={id('dynasty', 'tags', 'facts', 'overview', ...(firstAchievement ? ['merit'] : []), 'footer')}
+    >
       <span class="flex w-full items-start gap-2">
-        <LabelBadge class="mt-0.5">{emperor.dynastyName}</LabelBadge>
-        <TitleLine emperor={emperor} size="base" />
+        <LabelBadge id={id('dynasty')} class="mt-0.5">
+          {emperor.dynastyName}
+        </LabelBadge>
+        <TitleLine id={id('title')} emperor={emperor} size="base" />
       </span>
-      <span class="mt-2 flex flex-wrap gap-1.5">
+      <span id={id('tags')} class="mt-2 flex flex-wrap gap-1.5">
         {emperor.tags.map((tag) => (
           <Chip key={tag} tone={tagTone(tag)}>
             {tag}
           </Chip>
         ))}
       </span>
-      <span data-facts class="mt-2 block text-xs leading-relaxed text-stone-400">
+      <span id={id('facts')} data-facts class="mt-2 block text-xs leading-relaxed text-stone-400">
         年号: <span class="text-amber-200">{emperor.reignName}</span>
         {' · 在位: '}
         {emperor.reignPeriod} <span class="whitespace-nowrap">({emperor.reignYears}年)</span>
         {' · 寿: '}
         {keepUnits(emperor.lifespan)}
       </span>
-      <span class="mt-2 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">
+      <span id={id('overview')} class="mt-2 line-clamp-2 text-[0.8125rem] leading-relaxed text-stone-300">
         {keepUnits(emperor.overview)}
       </span>
       {firstAchievement !== undefined && (
-        <span class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-xs">
+        <span
+          id={id('merit')}
+          class="mt-2.5 flex w-full items-center gap-1.5 rounded-lg border border-accent/15 bg-accent/5 px-2.5 py-1.5 text-xs"
+        >
           <Icon node={Award} size={12} class="shrink-0 text-accent" aria-hidden="true" />
           <span class="shrink-0 font-bold text-accent/90">核心功绩:</span>
           <span class="min-w-0 truncate text-stone-300">{firstAchievement}</span>
         </span>
       )}
-      <span class="mt-auto flex w-full items-center justify-between gap-3 pt-2.5">
+      <span id={id('footer')} class="mt-auto flex w-full items-center justify-between gap-3 pt-2.5">
         <span class="flex w-full items-center justify-between gap-3 border-t border-line pt-2 text-xs">
           <span class="min-w-0 truncate text-stone-400">典故: {emperor.anecdotes[0] ?? '帝王起居注'}</span>
           <span class="flex shrink-0 items-center text-accent">

@@ -14,6 +14,7 @@ const EVENT_CATEGORY_CHIPS: readonly { id: 'all' | EventCategory; label: string 
 ];
 
 const eventKey = (event: HistoryEvent) => event.id;
+const eventName = (event: HistoryEvent) => event.name;
 const CARD_STAND_IN = { phone: 139 };
 
 export interface EventsProps {
@@ -39,6 +40,7 @@ export function EventsPanel({ category, onCategory, onSelectEvent }: EventsProps
       <LazyList
         items={HISTORY_EVENTS.filter((e) => category === 'all' || e.category === category)}
         itemKey={eventKey}
+        itemName={eventName}
         standIn={CARD_STAND_IN}
         class="space-y-3"
       >

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { memo } from '../ui/memo';
 import { useEntriesBuilt, whenWhole } from '../ui/keep/entriesBuilt';
-import { HELD, LAZY_ENTRY } from '../ui/keep/names';
+import { ENTRY_NAME, HELD, LAZY_ENTRY } from '../ui/keep/names';
+import { useNamedWhileSkipped } from '../ui/keep/namedWhileSkipped';
 import { useMeasureEachOnce, type MeasuredSizes } from '../ui/keep/useMeasureEachOnce';
 import { useVisitState } from '../ui/keep/visits';
 import { Flag, Landmark, Milestone, ZoomIn, ZoomOut } from 'lucide';
@@ -117,6 +118,7 @@ export function TimelineScreen({ onSelectDynasty, onSelectEvent }: Props) {
   const sizes = useMemo(() => heights.sizes(timelineMode), [heights, timelineMode]);
   const built = useEntriesBuilt(DYNASTIES, list);
   useMeasureEachOnce(list, sizes, `${built.length}/${timelineFilter}`);
+  useNamedWhileSkipped(list);
 
   return (
     <div class="mx-auto max-w-3xl space-y-4 px-4 py-4">
@@ -232,8 +234,9 @@ const TimelineEntry = memo(function TimelineEntry({
     <li
       // Only a listed dynasty has an anchor, so that an era shortcut to one held back does nothing.
       id={shown ? anchor : undefined}
-      {...{ [HELD]: shown ? undefined : '' }}
+      {...{ [HELD]: shown ? undefined : '', [ENTRY_NAME]: dynasty.name }}
       aria-hidden={shown ? undefined : 'true'}
+      aria-label={dynasty.name}
       style={known || undefined}
       class={`${LAZY_ENTRY} relative mb-4 flex gap-3 ${TYPICAL_SIZES}`}
     >

@@ -56,6 +56,16 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
       <div class="flex max-h-dvh w-full flex-col overflow-hidden border-b border-line bg-panel shadow-2xl shadow-black sm:max-h-[calc(100dvh-6rem)] sm:max-w-2xl sm:rounded-2xl sm:border">
         <SearchRow shown={isOpen} query={query} onQuery={setQuery} onCommit={commitQuery} onClose={onClose} />
         <div class="min-h-0 flex-1 scroll-py-3 overflow-y-auto overscroll-contain px-4 pt-1 pb-[calc(env(safe-area-inset-bottom)+1.25rem)]">
+          {/* Stands from the overlay's first opening on, so that a screen reader hears each new count or miss once. */}
+          <div role="status">
+            {query === '' || results === null ? null : results.total === 0 ? (
+              <NoMatch query={query} />
+            ) : (
+              <p class="pt-3 text-xs text-stone-400">
+                找到 <b class="text-sm text-accent">{results.total}</b> 条相关记载
+              </p>
+            )}
+          </div>
           {query === '' ? (
             <Suggestions
               history={history}
@@ -64,9 +74,7 @@ export function SearchOverlay({ isOpen, onClose, ...select }: Props) {
               // A refused clear shows the list still stored, which the next opening would bring back anyway.
               onClear={() => setHistory(LocalStore.clearSearchHistory() ? [] : LocalStore.getSearchHistory())}
             />
-          ) : results === null ? null : results.total === 0 ? (
-            <NoMatch query={query} />
-          ) : (
+          ) : results === null || results.total === 0 ? null : (
             <ResultGroups
               results={results}
               onPick={(pick) => {
@@ -243,11 +251,7 @@ function ResultGroups({
 }: GroupsProps) {
   const { dynasties, emperors, events, idioms, cities } = results;
   return (
-    <div class="space-y-5 pt-3">
-      <p class="text-xs text-stone-400">
-        找到 <b class="text-sm text-accent">{results.total}</b> 条相关记载
-      </p>
-
+    <div class="mt-5 space-y-5">
       <Group name="朝代" icon={Landmark} count={results.dynasties.length}>
         {dynasties.map((d) => (
           <ResultRow key={d.id} onTap={() => onPick(() => onSelectDynasty(d))}>

@@ -14,3 +14,12 @@ export function CardButton({ children, ...rest }: Props) {
     </button>
   );
 }
+
+/**
+ * Ids for the parts of one card, so that it can be named by its title and described by the rest: read from its whole
+ * content, a card's name runs to a hundred and fifty characters and more. Given several parts, the id list.
+ */
+export const partIds =
+  (card: string) =>
+  (...parts: string[]): string =>
+    parts.map((part) => `${card}-${part}`).join(' ');

@@ -20,15 +20,16 @@ interface Props {
   children: ComponentChildren;
 }
 
-/** A framed block of the detail bodies: a bold heading, optionally after an icon, over its content. */
+/** A framed block of the detail bodies: a bold heading, optionally after an icon, over its content. Its heading ranks
+ * under the sheet's title. */
 export function InfoCard({ heading, icon, tone = 'plain', class: extra = '', children }: Props) {
   const t = TONES[tone];
   return (
     <section class={`rounded-xl border p-3.5 ${t.box} ${extra}`}>
-      <h4 class={`flex items-center gap-1.5 text-sm font-bold ${t.heading}`}>
+      <h3 class={`flex items-center gap-1.5 text-sm font-bold ${t.heading}`}>
         {icon && <Icon node={icon} size={15} class={`shrink-0 ${t.icon}`} aria-hidden="true" />}
         {heading}
-      </h4>
+      </h3>
       <div class="mt-2 text-[0.8125rem] leading-relaxed text-stone-300">{children}</div>
     </section>
   );

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
-import { layerZ, type Layer } from './layers';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { hideBeneath, layerZ, type Layer } from './layers';
 import { useDoubleTapGuard } from './useDoubleTapGuard';
 import { useFocusReturn } from './useFocusReturn';
 import { useFocusTrap } from './useFocusTrap';
@@ -34,7 +34,8 @@ const PLACEMENT = {
 
 /**
  * A modal layer over the whole window: it dims what lies beneath and takes every tap, but a tap outside
- * its panel closes nothing — only the panel's own buttons do. Focus moves in while it is shown and back after, to the
+ * its panel closes nothing — only the panel's own buttons do. What lies beneath is hidden while it is the top layer, so
+ * that a screen reader, too, finds only the layer. Focus moves in while it is shown and back after, to the
  * control that opened it or, when that is gone, to the app's home control.
  */
 export function ModalLayer({ layer, label, placement, blur = false, fadeIn = false, shown = true, children }: Props) {
@@ -42,6 +43,7 @@ export function ModalLayer({ layer, label, placement, blur = false, fadeIn = fal
   useFocusReturn(root, shown);
   useFocusTrap(root);
   useDoubleTapGuard(root, shown);
+  useLayoutEffect(() => (shown && root.current ? hideBeneath(root.current, layer) : undefined), [shown, layer]);
 
   return (
     <div

@@ -20,6 +20,8 @@ export const WARMED = 'data-warmed';
 export const HELD = 'data-held';
 /** Set on an entry to have it painted wherever it lies, as a glide about to land among it needs. */
 export const PAINTED = 'data-painted';
+/** What an entry is called while the browser skips its contents (see `useNamedWhileSkipped`). */
+export const ENTRY_NAME = 'data-entry-name';
 /** The property an entry stands in at once its true size is known, resolved on the entry itself. */
 export const KNOWN_SIZE = '--known-size';
 
