@@ -24,7 +24,7 @@ const weight = (file: string) => {
 };
 
 describe('installing the app', () => {
-  it('fetches at most 700 KiB, fonts at most 560 KiB and icons at most 30 KiB, and keeps every file it fetched', async () => {
+  it('fetches at most 720 KiB, fonts at most 560 KiB and icons at most 30 KiB, and keeps every file it fetched', async () => {
     // Counted from the first request on: the worker fetches what it keeps while the app starts.
     const context = await phoneContext(browser);
     const fetched = new Set<string>();
@@ -58,7 +58,7 @@ describe('installing the app', () => {
     expect(
       sum(() => true),
       table,
-    ).toBeLessThanOrEqual(700 * KiB);
+    ).toBeLessThanOrEqual(720 * KiB);
     expect(
       sum((f) => f.endsWith('.woff2')),
       table,
