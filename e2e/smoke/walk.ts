@@ -207,6 +207,23 @@ export async function walk(pages: Pages, goOffline: () => Promise<void>): Promis
   await tap(engine, `${consent}//button[${text('同意并继续')}]`);
   await untilGone(engine, consent);
 
+  // The day's quote balances its lines: none is left with a mark or two alone.
+  const quoteLines = await engine.evaluate(() => {
+    const node = document.querySelector('blockquote')?.firstChild;
+    const text = node?.textContent ?? '';
+    const lines = new Map<number, number>();
+    for (let at = 0; node && at < text.length; at++) {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const top = Math.round(range.getBoundingClientRect().top);
+      lines.set(top, (lines.get(top) ?? 0) + 1);
+    }
+    return [...lines.values()];
+  });
+  if (quoteLines.length === 0 || Math.min(...quoteLines) * 2 < Math.max(...quoteLines))
+    fail(`the day's quote breaks into lines of ${quoteLines.join(', ')} characters`);
+
   for (const label of ['朝代库', '帝王谱', '博古集', '我的', '时间轴']) {
     await tap(engine, tab(label));
     await untilSeen(engine, tab(label), (seen) => seen.current === 'page');
@@ -240,7 +257,8 @@ export async function walk(pages: Pages, goOffline: () => Promise<void>): Promis
   const sheet = dialog('明朝');
   await tap(engine, `${sheet}//button[@aria-label="加入我的收藏"]`);
   await untilSeen(engine, `${sheet}//button[@aria-pressed="true"]`);
-  await untilSeen(engine, `${tab('我的')}//span[${text('1')}]`);
+  // Drawn beneath the sheet, and hidden from screen readers while it is open.
+  await untilSeen(engine, `${tab('我的')}//span[${text('1')}]`, () => true);
   await tap(engine, `${sheet}//button[@aria-label="关闭"]`);
   await untilGone(engine, sheet);
 
