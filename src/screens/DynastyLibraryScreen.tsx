@@ -7,7 +7,7 @@ import { ScreenHeading } from '../ui/ScreenHeading';
 import { DYNASTIES, type Dynasty } from '../content/dynasties';
 import { ColorDot } from '../ui/ColorDot';
 import { CardButton, partIds } from '../ui/CardButton';
-import { Chip, ChoiceChip } from '../ui/Chip';
+import { Chip, ChoiceChip, FORCED_SELECTED } from '../ui/Chip';
 import { UnityBadge } from '../ui/Badge';
 import { LibraryIcon } from '../ui/icons';
 import { keepUnits } from '../ui/keepUnits';
@@ -70,7 +70,7 @@ export function DynastyLibraryScreen({ onSelectDynasty }: Props) {
                 aria-label={name}
                 aria-pressed={libraryView === id}
                 onClick={() => setLibraryView(id)}
-                class={`grid size-8 place-items-center rounded-md ${libraryView === id ? 'bg-accent/20 text-accent forced-colors:border-[Highlight] forced-colors:bg-[Highlight] forced-colors:text-[HighlightText] forced-colors:forced-color-adjust-none' : 'text-stone-400 hover:text-stone-300'}`}
+                class={`grid size-8 place-items-center rounded-md ${libraryView === id ? `bg-accent/20 text-accent ${FORCED_SELECTED}` : 'text-stone-400 hover:text-stone-300'}`}
               >
                 <Icon node={icon} size={16} aria-hidden="true" />
               </button>

@@ -1,3 +1,4 @@
+import { FORCED_SELECTED } from '../ui/Chip';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Network, Sparkles } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -70,7 +71,7 @@ export function GraphPanel({ selectedNodeId, onSelectNode }: Props) {
                 onClick={() => onSelectNode(node.id)}
                 class={`flex w-full flex-col rounded-lg border px-2.5 py-2 text-left ${
                   active
-                    ? 'border-accent bg-accent/15 ring-2 ring-accent/40 forced-colors:border-[Highlight] forced-colors:bg-[Highlight] forced-colors:text-[HighlightText] forced-colors:forced-color-adjust-none'
+                    ? `border-accent bg-accent/15 ring-2 ring-accent/40 ${FORCED_SELECTED}`
                     : 'border-line bg-white/[0.03] hover:border-stone-600'
                 }`}
               >

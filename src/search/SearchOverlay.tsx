@@ -1,3 +1,4 @@
+import { FIELD_FRAME_RING } from '../ui/FilterBox';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { BookOpen, ChevronRight, Clock, Crown, Flag, Landmark, MapPin, Search, Sparkles, X } from 'lucide';
 import { Icon } from '../ui/Icon';
@@ -106,7 +107,9 @@ function SearchRow({ shown, query, onQuery, onCommit, onClose }: RowProps) {
 
   return (
     <div class="flex shrink-0 items-center gap-2 border-b border-line px-4 pt-[calc(env(safe-area-inset-top)+0.75rem)] pb-3 sm:pt-3">
-      <div class="flex min-w-0 flex-1 items-center gap-2 rounded-full border border-line bg-black/30 px-3 focus-within:border-accent/60 has-[input:focus-visible]:outline-2 has-[input:focus-visible]:outline-offset-2 has-[input:focus-visible]:outline-accent">
+      <div
+        class={`flex min-w-0 flex-1 items-center gap-2 rounded-full border border-line bg-black/30 px-3 focus-within:border-accent/60 ${FIELD_FRAME_RING}`}
+      >
         <Icon node={Search} size={16} class="shrink-0 text-stone-400" aria-hidden="true" />
         <input
           ref={input}

@@ -12,6 +12,13 @@ const STATIC_TONES: Record<ChipTone, string> = {
   grey: 'border-zinc-500/40 bg-zinc-500/20 text-zinc-300',
 };
 
+/**
+ * How a selected control shows where the system sets the colours: filled as a selection, its own colours kept off the
+ * text, or the system would lay a plate of the page's colour behind it.
+ */
+export const FORCED_SELECTED =
+  'forced-colors:border-[Highlight] forced-colors:bg-[Highlight] forced-colors:text-[HighlightText] forced-colors:forced-color-adjust-none';
+
 // Selected choices get a stronger fill than static chips of the same tone.
 const SELECTED_TONES: Record<ChipTone, string> = {
   neutral: 'border-accent/70 bg-white/10 text-stone-100',
@@ -54,7 +61,7 @@ export function ChoiceChip({ selected, tone = 'amber', onClick, title, ariaLabel
       onClick={onClick}
       class={`inline-flex shrink-0 items-center gap-1 rounded-full border px-2.5 py-1 text-xs ${
         selected
-          ? `${SELECTED_TONES[tone]} font-bold forced-colors:border-[Highlight] forced-colors:bg-[Highlight] forced-colors:text-[HighlightText] forced-colors:forced-color-adjust-none`
+          ? `${SELECTED_TONES[tone]} font-bold ${FORCED_SELECTED}`
           : 'border-line bg-transparent text-stone-400 hover:text-stone-200'
       }`}
     >

@@ -1,6 +1,10 @@
 import { Search } from 'lucide';
 import { Icon } from './Icon';
 
+/** The focus ring of a text field, drawn on the rounded frame around it rather than on the bare input. */
+export const FIELD_FRAME_RING =
+  'has-[input:focus-visible]:outline-2 has-[input:focus-visible]:outline-offset-2 has-[input:focus-visible]:outline-accent';
+
 interface Props {
   value: string;
   onInput: (text: string) => void;
@@ -13,7 +17,7 @@ interface Props {
 export function FilterBox({ value, onInput, placeholder, class: extra = '' }: Props) {
   return (
     <label
-      class={`flex items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 has-[input:focus-visible]:outline-2 has-[input:focus-visible]:outline-offset-2 has-[input:focus-visible]:outline-accent ${extra}`}
+      class={`flex items-center gap-2 rounded-full border border-line bg-black/20 px-3 focus-within:border-accent/60 ${FIELD_FRAME_RING} ${extra}`}
     >
       <Icon node={Search} size={14} class="shrink-0 text-stone-400" aria-hidden="true" />
       <input

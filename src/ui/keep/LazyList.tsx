@@ -32,11 +32,14 @@ export function LazyList<T>({ items, itemKey, itemName, standIn, class: classNam
   const sizes = `--stand-in:${standIn.phone}px${standIn.wide === undefined ? '' : `;--stand-in-wide:${standIn.wide}px`}`;
   return (
     <ul ref={list} class={`${LAZY_LIST} ${className}`} style={sizes}>
-      {built.map((item) => (
-        <li key={itemKey(item)} class={LAZY_ENTRY} aria-label={itemName(item)} {...{ [ENTRY_NAME]: itemName(item) }}>
-          {children(item)}
-        </li>
-      ))}
+      {built.map((item) => {
+        const name = itemName(item);
+        return (
+          <li key={itemKey(item)} class={LAZY_ENTRY} aria-label={name} {...{ [ENTRY_NAME]: name }}>
+            {children(item)}
+          </li>
+        );
+      })}
     </ul>
   );
 }
